@@ -1,0 +1,3 @@
+export function findChromium(env?: Record<string, string | undefined>): string | null;
+export const chromiumArgs: string[];
+export const installHint: string;
