@@ -1,0 +1,105 @@
+// The kit document: records, catalogue, measures, geometry, operations and
+// templates. Pure code; imports nothing else of the app.
+
+export type {
+  Annotation,
+  AnnotationKind,
+  CanvasSettings,
+  Finish,
+  GlyphKind,
+  KitDocument,
+  KitMeta,
+  LabelSettings,
+  LayerId,
+  LayerState,
+  LineAnnotation,
+  Piece,
+  Point,
+  RenderStyle,
+  Shape,
+  StyleOverrides,
+  TextAnnotation,
+  Units,
+} from './model';
+export { currentSchemaVersion, isShape, maxLengthInches, newKitDocument, shapeChoices } from './model';
+
+export type { Patch, RemoveField } from './patch';
+export { fieldsEqual, layPatch, removeField } from './patch';
+export { deepFreeze } from './freeze';
+
+export { newAnnotationId, newPieceId } from './ids';
+export { isLineAnnotation, newAnnotation } from './annotations';
+
+export type { LayerChoice } from './layers';
+export {
+  isEditable,
+  isLayerEditable,
+  isLayerId,
+  labelSettings,
+  layerDrawOrder,
+  layerMenuList,
+  layerNames,
+  layerState,
+  pieceLayerChoices,
+  piecesInDrawOrder,
+} from './layers';
+
+export type { GlyphKindEntry, PaletteCategory, PaletteCategoryId, PieceDef, PieceTemplate } from './catalogue';
+export {
+  catalogueEntry,
+  customShapeDef,
+  glyphKinds,
+  isGlyphKind,
+  paletteCategories,
+  pieceCatalogue,
+  pieceDisplayName,
+  resolveGlyph,
+} from './catalogue';
+export { isValidPieceTemplate, makePiece, makePieceTemplate } from './pieceFactory';
+
+export {
+  angleSnapStep,
+  formatLength,
+  formatLengthNumber,
+  fromInches,
+  noteSizes,
+  parseAngle,
+  parseLength,
+  parseSignedLength,
+  toInches,
+  unitSuffix,
+} from './units';
+export { formatNumber, normalizeAngle, roundCoord } from './rounding';
+export { snapPoint, snapValue } from './snapping';
+
+export type { Bounds, Footprint } from './geometry';
+export {
+  annotationBounds,
+  annotationLength,
+  boundsCentre,
+  boundsFromCorners,
+  boundsOverlap,
+  footprint,
+  groupCentre,
+  pieceBounds,
+  rotatePoint,
+  unionBounds,
+} from './geometry';
+export { drawnHeight, forwardTiltRadians, hasShellDepth, shellDepth, sideTiltDegrees } from './sideMeasures';
+export type { ElevationSide } from './elevation';
+export { elevationBounds, elevationPieces, horizontalExtent } from './elevation';
+
+export { stackingRank, zIndexForLayer } from './stacking';
+export { addPiece, appendAnnotation } from './addItems';
+export type { PieceTransform } from './moving';
+export { applyTransforms, moveAnnotation, moveItems, replaceAnnotations, rotateItems, rotationTransforms } from './moving';
+export { deleteItems, duplicateItems } from './deleteDuplicate';
+export type { AnnotationPatch, PiecePatch } from './patching';
+export { patchAnnotations, patchCanvas, patchMeta, updatePieces } from './patching';
+export { mirrorKit } from './mirror';
+export type { RestackHow } from './restack';
+export { restack } from './restack';
+
+export type { KitTemplate, TemplateSpot } from './templateData';
+export { kitTemplates, throneSpot } from './templateData';
+export { isEmptyKit, kitFromTemplate, newBlankKit, pieceFromSpot } from './templates';

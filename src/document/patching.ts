@@ -1,0 +1,111 @@
+import type { Annotation, AnnotationKind, CanvasSettings, KitDocument, KitMeta, LineAnnotation, Piece, StyleOverrides, TextAnnotation } from './model';
+import type { Patch } from './patch';
+import { fieldsEqual, hasField, layPatch, patchEntries, removeField } from './patch';
+import { idSet, mapShared } from './shared';
+import { zIndexForLayer } from './stacking';
+
+/** A patch of piece fields; its `styleOverrides` is itself a patch laid over the piece's own. */
+export type PiecePatch = Patch<Omit<Piece, 'styleOverrides'> & { readonly styleOverrides: Patch<StyleOverrides> }>;
+
+/** A patch of annotation fields, of any kind. */
+export type AnnotationPatch = Patch<
+  Omit<TextAnnotation, 'kind'> & Omit<LineAnnotation, 'kind'> & { readonly kind: AnnotationKind }
+>;
+
+type Fields = Readonly<Record<string, unknown>>;
+
+function isRecord(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isPlain(value: unknown): boolean {
+  return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+/** The patch used for one piece: a `styleOverrides` patch is laid over the piece's own. */
+function patchForPiece(piece: Piece, patch: PiecePatch): Patch {
+  const style = patch.styleOverrides;
+  if (!hasField(patch, 'styleOverrides') || !isRecord(style)) return patch;
+  const own = isRecord(piece.styleOverrides) ? piece.styleOverrides : {};
+  return { ...patch, styleOverrides: layPatch(own, style) };
+}
+
+function changesPiece(piece: Piece, patch: Patch): boolean {
+  const fields = piece as unknown as Fields;
+  return patchEntries(patch).some(([key, value]) => {
+    if (value === removeField) return hasField(piece, key);
+    const current = hasField(piece, key) ? fields[key] : undefined;
+    if (key === 'styleOverrides' && isRecord(value)) return !isRecord(current) || !fieldsEqual(value, current);
+    return !hasField(piece, key) || current !== value;
+  });
+}
+
+function replaceAt(list: readonly Piece[], index: number, piece: Piece): readonly Piece[] {
+  const next = [...list];
+  next[index] = piece;
+  return next;
+}
+
+/**
+ * Patches the listed pieces in document order, each seeing the pieces as the
+ * ones before left them. A piece the patch would not change stays as it is. A
+ * piece moved to another layer gets a `zIndex` there by the stacking rule
+ * (which may lift pieces there); its old layer is not renumbered. The same
+ * document when no piece changed.
+ */
+export function updatePieces(doc: KitDocument, ids: Iterable<string>, patch: PiecePatch): KitDocument {
+  const listed = idSet(ids);
+  let pieces = doc.pieces;
+  for (let i = 0; i < pieces.length; i++) {
+    const piece = pieces[i];
+    if (piece === undefined || !listed.has(piece.id)) continue;
+    const used = patchForPiece(piece, patch);
+    if (!changesPiece(piece, used)) continue;
+    let next = layPatch(piece, used as Patch<Piece>);
+    if (typeof used.layer === 'string' && used.layer !== piece.layer) {
+      const entered = zIndexForLayer(pieces, next, next.layer);
+      next = { ...next, zIndex: entered.zIndex };
+      pieces = replaceAt(entered.pieces, i, next);
+    } else {
+      pieces = replaceAt(pieces, i, next);
+    }
+  }
+  return pieces === doc.pieces ? doc : { ...doc, pieces };
+}
+
+/**
+ * Lays the patch over each listed annotation; one that comes out equal field
+ * by field stays as it was. The same document when none changed.
+ */
+export function patchAnnotations(doc: KitDocument, ids: Iterable<string>, patch: AnnotationPatch): KitDocument {
+  const listed = idSet(ids);
+  const annotations = mapShared(doc.annotations, (a) => {
+    if (!listed.has(a.id)) return a;
+    const next = layPatch(a, patch as Patch<Annotation>);
+    return fieldsEqual(next, a) ? a : next;
+  });
+  return annotations === doc.annotations ? doc : { ...doc, annotations };
+}
+
+/**
+ * Lays a patch over the kit's meta. The same document when every field of the
+ * patch already holds that plain value; a `shellFinish` value always counts as
+ * a change.
+ */
+export function patchMeta(doc: KitDocument, patch: Patch<KitMeta>): KitDocument {
+  const meta = doc.meta as unknown as Fields;
+  const changes = patchEntries(patch).some(([key, value]) => {
+    if (value === removeField) return hasField(meta, key);
+    if (key === 'shellFinish') return true;
+    return !hasField(meta, key) || !isPlain(value) || meta[key] !== value;
+  });
+  return changes ? { ...doc, meta: layPatch(doc.meta, patch) } : doc;
+}
+
+/**
+ * Lays a patch over the canvas settings; always a new document. `labels` and
+ * `layers` are replaced whole, so callers pass the complete new record.
+ */
+export function patchCanvas(doc: KitDocument, patch: Patch<CanvasSettings>): KitDocument {
+  return { ...doc, canvas: layPatch(doc.canvas, patch) };
+}
