@@ -1,0 +1,58 @@
+// What the guided tour may read of the window and do to it. The shell
+// implements both; the tour never reaches into the shell any other way.
+import type { Piece } from '../document';
+
+/** The view on the stage: top-down plan, front (audience side), drummer's seat. */
+export type StageView = 'top' | 'front' | 'pov';
+
+/** What the tour reads to see what the user has done. */
+export interface TourSnapshot {
+  readonly pieces: readonly Piece[];
+  readonly selection: readonly string[];
+  readonly sheetOpen: boolean;
+  readonly view: StageView;
+  /** How many undone entries a redo could bring back. */
+  readonly redoDepth: number;
+  readonly fileOpen: boolean;
+  readonly playMode: boolean;
+  /** Presses on pieces in play mode since the app started, sounded or not. */
+  readonly hits: number;
+}
+
+/** The operations the tour may run on the shell. */
+export interface TourActions {
+  /** Start the "rock-5" kit when the present kit is empty. */
+  readonly ensureKit: () => void;
+  /** Show the plan, then 60 ms later select the first snare (else drum, else piece). */
+  readonly selectDrum: () => void;
+  /** `selectDrum` when nothing is selected. */
+  readonly ensureSelection: () => void;
+  /** A new blank kit, the plan view, the sheet collapsed. */
+  readonly startBlank: () => void;
+  readonly clearSelection: () => void;
+  /** Close the file and the layers menu. */
+  readonly closeMenus: () => void;
+  readonly setSheet: (open: boolean) => void;
+  readonly stopPlay: () => void;
+  readonly showTopView: () => void;
+}
+
+/**
+ * One step of the tour. The tour's own module fills in the rest of the
+ * record; the shell only holds the list while a tour runs.
+ */
+export interface TourStep {
+  readonly id: string;
+}
+
+/** The parts of the window the tour points at, as `data-tour` names. */
+export const tourAnchors = {
+  toolbar: 'toolbar',
+  fileTool: 'tool-file',
+  playTool: 'tool-play',
+  stage: 'stage',
+  viewSwitch: 'view-switch',
+  palette: 'palette',
+  inspector: 'inspector',
+  inspectorHead: 'inspector-head',
+} as const;

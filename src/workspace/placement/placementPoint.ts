@@ -1,0 +1,21 @@
+import { snapPoint, type KitDocument, type Point } from '../../document';
+import { freeSpot, occupiedPoints } from './freeSpot';
+
+/**
+ * Where a palette entry lands. A dropped entry lands at its drop point
+ * (snapped unless `free`), over whatever lies there; a tapped one starts from
+ * the view centre (the paper origin without a plan view), snapped likewise,
+ * and moves on to a free spot.
+ */
+export function placementPoint(
+  doc: KitDocument,
+  point: Point | undefined,
+  free: boolean,
+  viewCentre: Point | undefined,
+): Point {
+  const snapping = doc.canvas.snapEnabled && !free;
+  let start = point ?? viewCentre ?? { x: 0, y: 0 };
+  if (snapping) start = snapPoint(start, doc.canvas.gridSpacing);
+  if (point) return start;
+  return freeSpot(start, occupiedPoints(doc), doc.canvas.gridSpacing);
+}
