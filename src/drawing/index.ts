@@ -1,0 +1,29 @@
+export { PieceGlyph, GlyphDrawing, type PieceGlyphProps } from './PieceGlyph';
+export { glyphInputs, sameGlyphInputs, type GlyphInputs } from './glyphInputs';
+export { glyphBounds, glyphPrimitives, jingleAngles } from './glyphPrimitives';
+export { DrumTop, lugCount, lugAngles, lugRing } from './drumTop';
+export { CymbalTop, bellRadius } from './cymbalTop';
+export { LegSpread, tripodAngles } from './legSpread';
+export { PedalTop } from './pedalTop';
+export { ShapeOutline } from './shapeOutline';
+export { primitivesBounds } from './primitiveBounds';
+export { renderPrimitive, renderPrimitives } from './renderPrimitive';
+export {
+  centredRect,
+  circle,
+  ellipse,
+  line,
+  polar,
+  polygon,
+  rect,
+  shiftPrimitives,
+  type CirclePrimitive,
+  type EllipsePrimitive,
+  type LinePrimitive,
+  type PathPrimitive,
+  type Primitive,
+  type PrimitiveOptions,
+  type RectPrimitive,
+  type Role,
+  type Rotation,
+} from './primitives';
