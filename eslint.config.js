@@ -80,6 +80,11 @@ export default tseslint.config(
     rules: { 'no-restricted-globals': ['error', ...storageGlobals] },
   },
   {
+    // Classic scripts served as they are, before the app's bundle.
+    files: ['public/**/*.js'],
+    languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
+  },
+  {
     files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
