@@ -1,0 +1,8 @@
+export type { EditAction, EditActionType } from './editAction';
+export { commitEdit, newEditorState, type EditorState } from './editorState';
+export { defaultIdMakers, editReducer, type IdMakers } from './editReducer';
+export { historyLimit, pushHistory, redoHistory, replacePresent, undoHistory, type History } from './history';
+export { KitEditor, type KitEditorOptions } from './kitEditor';
+export { filterSelection, sameSelection, selectableIds } from './selection';
+export { useKitEditor } from './useKitEditor';
+export { isTextEntryTarget } from './isTextEntryTarget';

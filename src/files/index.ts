@@ -1,0 +1,22 @@
+export { KitFileError, kitFileMessages } from './kitFileError';
+export { normalizeAnnotation } from './kitFileAnnotation';
+export { kitMigrations, migrateKitData, type KitMigration, type KitMigrationResult } from './kitFileMigrate';
+export { kitWarnings, normalizeKit, type KitFileResult } from './kitFileNormalize';
+export { normalizePiece, pieceWarnings } from './kitFilePiece';
+export { parseKitFile } from './kitFileRead';
+export { serializeKitFile } from './kitFileWrite';
+export { newKitId } from './kitId';
+export {
+  KitLibrary,
+  autosaveDelayMs,
+  libraryNotices,
+  type KitLibraryOptions,
+  type KitLibrarySnapshot,
+  type LibraryTimers,
+  type PageEvents,
+} from './kitLibrary';
+export { KitStorageError, currentKitKey, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
+export { LocalKitStorage } from './localKitStorage';
+export { LocalStore, localStore } from './localStore';
+export { saveStateText, type SaveState } from './saveState';
+export { isUntouchedNewKit } from './untouchedKit';

@@ -1,0 +1,51 @@
+import type { KitIndexEntry } from './kitStorage';
+import { isJsonObject, own } from './kitFileValues';
+
+/**
+ * The library index from its stored text: a missing or broken text, or one
+ * that is not a list, is an empty index; entries without a text `id`,
+ * `title` and `modified` are dropped.
+ */
+export function parseKitIndex(text: string | undefined): KitIndexEntry[] {
+  if (text === undefined) return [];
+  let data: unknown;
+  try {
+    data = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(data)) return [];
+  return data.filter(isKitIndexEntry);
+}
+
+function isKitIndexEntry(value: unknown): value is KitIndexEntry {
+  return (
+    isJsonObject(value) &&
+    typeof own(value, 'id') === 'string' &&
+    typeof own(value, 'title') === 'string' &&
+    typeof own(value, 'modified') === 'string'
+  );
+}
+
+/** The index entry for a kit file text: its title and modified time, or defaults where it has none. */
+export function kitIndexEntry(id: string, text: string, now: Date): KitIndexEntry {
+  let meta: unknown;
+  try {
+    const data: unknown = JSON.parse(text);
+    meta = isJsonObject(data) ? own(data, 'meta') : undefined;
+  } catch {
+    meta = undefined;
+  }
+  const title = isJsonObject(meta) ? own(meta, 'title') : undefined;
+  const modified = isJsonObject(meta) ? own(meta, 'modified') : undefined;
+  return {
+    id,
+    title: typeof title === 'string' ? title : 'Untitled kit',
+    modified: typeof modified === 'string' ? modified : now.toISOString(),
+  };
+}
+
+/** Newest first by the text of `modified`; equal times keep their order. */
+export function sortKitIndex(entries: readonly KitIndexEntry[]): KitIndexEntry[] {
+  return [...entries].sort((a, b) => (a.modified < b.modified ? 1 : a.modified > b.modified ? -1 : 0));
+}

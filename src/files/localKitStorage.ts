@@ -1,0 +1,43 @@
+import { kitIndexEntry, parseKitIndex, sortKitIndex } from './kitIndex';
+import { KitStorageError, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
+import { LocalStore } from './localStore';
+
+/**
+ * The kit library in the browser's local storage: each kit's file text under
+ * "morvik.kit.{id}" and the index under "morvik.kits.v1". The index is read
+ * afresh before every write, so entries another window wrote meanwhile stay.
+ */
+export class LocalKitStorage implements KitStorage {
+  private readonly store: LocalStore;
+  private readonly now: () => Date;
+
+  /** `storage` defaults to the window's local storage. */
+  constructor(storage?: Storage, now: () => Date = () => new Date()) {
+    this.store = new LocalStore(storage);
+    this.now = now;
+  }
+
+  async saveLayout(id: string, text: string): Promise<void> {
+    if (!this.store.write(kitKey(id), text)) throw new KitStorageError();
+    const entry = kitIndexEntry(id, text, this.now());
+    const others = this.readIndex().filter((item) => item.id !== id);
+    if (!this.store.write(kitIndexKey, JSON.stringify([entry, ...others]))) throw new KitStorageError();
+  }
+
+  async loadLayout(id: string): Promise<string | undefined> {
+    return this.store.read(kitKey(id));
+  }
+
+  async listLayouts(): Promise<KitIndexEntry[]> {
+    return sortKitIndex(this.readIndex());
+  }
+
+  async deleteLayout(id: string): Promise<void> {
+    this.store.remove(kitKey(id));
+    this.store.write(kitIndexKey, JSON.stringify(this.readIndex().filter((item) => item.id !== id)));
+  }
+
+  private readIndex(): KitIndexEntry[] {
+    return parseKitIndex(this.store.read(kitIndexKey));
+  }
+}

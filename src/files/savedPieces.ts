@@ -1,0 +1,105 @@
+import { isValidPieceTemplate, type PieceTemplate } from '../document';
+import { localStore, type LocalStore } from './localStore';
+
+export const savedPiecesKey = 'morvik.templates.v1';
+
+/**
+ * The saved pieces in a stored text: the entries `isValidPieceTemplate`
+ * accepts, each with `category` "mine". A missing, damaged or non-list
+ * value is an empty list.
+ */
+export function parseSavedPieces(text: string | undefined): PieceTemplate[] {
+  if (text === undefined) return [];
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(value)) return [];
+  return value.filter(isValidPieceTemplate).map((entry) => ({ ...(entry as PieceTemplate), category: 'mine' }));
+}
+
+/** Whether another window's storage change may concern the saved pieces (null: the storage was cleared). */
+export function concernsSavedPieces(key: string | null): boolean {
+  return key === null || key.startsWith('morvik.templates');
+}
+
+/** Tells of another window's storage changes by the key they name. */
+export type StorageWatch = (listener: (key: string | null) => void) => () => void;
+
+/** The window's `storage` event. */
+export const browserStorageWatch: StorageWatch = (listener) => {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => listener(event.key);
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+};
+
+type Listener = () => void;
+
+/**
+ * The pieces saved to the palette's "My pieces". Read at start (and written
+ * back at once, so damaged entries leave the storage), written whole at every
+ * change, and read again when another window changes them.
+ */
+export class SavedPieces {
+  private list: readonly PieceTemplate[];
+  private readonly listeners = new Set<Listener>();
+  private readonly stopWatching: () => void;
+
+  constructor(
+    private readonly store: LocalStore = localStore,
+    watch: StorageWatch = browserStorageWatch,
+  ) {
+    this.list = parseSavedPieces(store.read(savedPiecesKey));
+    this.write();
+    this.stopWatching = watch((key) => {
+      if (concernsSavedPieces(key)) this.replace(parseSavedPieces(this.store.read(savedPiecesKey)));
+    });
+  }
+
+  readonly getTemplates = (): readonly PieceTemplate[] => this.list;
+
+  get templates(): readonly PieceTemplate[] {
+    return this.list;
+  }
+
+  /** Appends a saved piece. */
+  readonly add = (template: PieceTemplate): void => {
+    this.replace([...this.list, { ...template, category: 'mine' }]);
+    this.write();
+  };
+
+  /** Drops every saved piece with this id. */
+  readonly remove = (id: string): void => {
+    const kept = this.list.filter((template) => template.id !== id);
+    if (kept.length === this.list.length) return;
+    this.replace(kept);
+    this.write();
+  };
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    const entry: Listener = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  };
+
+  /** Stops listening to other windows. */
+  dispose(): void {
+    this.stopWatching();
+    this.listeners.clear();
+  }
+
+  private write(): void {
+    // A refused write is ignored: the list in memory stays as it is.
+    this.store.write(savedPiecesKey, JSON.stringify(this.list));
+  }
+
+  private replace(list: readonly PieceTemplate[]): void {
+    this.list = list;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
