@@ -20,3 +20,23 @@ export { LocalKitStorage } from './localKitStorage';
 export { LocalStore, localStore } from './localStore';
 export { saveStateText, type SaveState } from './saveState';
 export { isUntouchedNewKit } from './untouchedKit';
+export {
+  ThemePreference,
+  browserThemeEnvironment,
+  isTheme,
+  startTheme,
+  storedTheme,
+  themeBarColour,
+  themeKey,
+  type Theme,
+  type ThemeEnvironment,
+} from './themePreference';
+export { ThronePreference, readThronePosition, thronePositionKey, type ThronePosition } from './thronePreference';
+export {
+  SavedPieces,
+  browserStorageWatch,
+  concernsSavedPieces,
+  parseSavedPieces,
+  savedPiecesKey,
+  type StorageWatch,
+} from './savedPieces';

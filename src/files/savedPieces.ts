@@ -40,7 +40,7 @@ type Listener = () => void;
 
 /**
  * The pieces saved to the palette's "My pieces". Read at start (and written
- * back at once, so damaged entries leave the storage), written whole at every
+ * back at once when that dropped or changed anything), written whole at every
  * change, and read again when another window changes them.
  */
 export class SavedPieces {
@@ -52,8 +52,11 @@ export class SavedPieces {
     private readonly store: LocalStore = localStore,
     watch: StorageWatch = browserStorageWatch,
   ) {
-    this.list = parseSavedPieces(store.read(savedPiecesKey));
-    this.write();
+    const stored = store.read(savedPiecesKey);
+    this.list = parseSavedPieces(stored);
+    // Written back once, so entries that failed the tests leave the storage.
+    // Nothing stored means nothing to clean: a first start writes nothing.
+    if (stored !== undefined && stored !== JSON.stringify(this.list)) this.write();
     this.stopWatching = watch((key) => {
       if (concernsSavedPieces(key)) this.replace(parseSavedPieces(this.store.read(savedPiecesKey)));
     });

@@ -1,0 +1,135 @@
+import { describe, expect, it } from 'vitest';
+import type { PieceTemplate } from '../document';
+import { LocalStore } from './localStore';
+import { PreferenceTestStorage } from './preferenceTestStorage';
+import { concernsSavedPieces, parseSavedPieces, SavedPieces, type StorageWatch } from './savedPieces';
+
+const key = 'morvik.templates.v1';
+
+function saved(overrides: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    id: 'p_0123456789',
+    type: 'snare',
+    name: 'Piccolo',
+    category: 'drums',
+    layer: 'drums',
+    shape: 'circle',
+    glyph: 'snare',
+    sizeInches: 13,
+    depthInches: 3.5,
+    heightInches: 25,
+    tilt: 4,
+    tiltSide: 0,
+    custom: false,
+    brand: '',
+    model: '',
+    ...overrides,
+  };
+}
+
+const asTemplate = (record: Record<string, unknown>) => record as unknown as PieceTemplate;
+
+/** A storage event source the test fires by hand. */
+function manualWatch(): { watch: StorageWatch; fire: (key: string | null) => void } {
+  let heard: ((key: string | null) => void) | undefined;
+  return {
+    watch: (listener) => {
+      heard = listener;
+      return () => (heard = undefined);
+    },
+    fire: (k) => heard?.(k),
+  };
+}
+
+describe('parseSavedPieces', () => {
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '[{'],
+    ['not a list', '{"id":"p_1"}'],
+    ['null', 'null'],
+  ])('reads a %s value as an empty list', (_name, text) => {
+    expect(parseSavedPieces(text)).toEqual([]);
+  });
+
+  it('keeps only valid entries and files every kept one under "mine"', () => {
+    const text = JSON.stringify([
+      saved({ sizeInches: 130 }),
+      saved(),
+      saved({ id: 'p_2', layer: 'annotations' }),
+      saved({ id: 'p_3', depthInches: null }),
+      saved({ id: 'p_4', glyph: 'generic', category: 'whatever' }),
+      'snare',
+    ]);
+    const list = parseSavedPieces(text);
+    expect(list.map((t) => t.id)).toEqual(['p_0123456789', 'p_4']);
+    expect(list.map((t) => t.category)).toEqual(['mine', 'mine']);
+  });
+
+  it.each([
+    [null, true],
+    ['morvik.templates.v1', true],
+    ['morvik.templates.v2', true],
+    ['morvik.theme', false],
+    ['morvik.kits.v1', false],
+  ])('takes a storage change of key %j as concerning the saved pieces: %j', (k, concerns) => {
+    expect(concernsSavedPieces(k)).toBe(concerns);
+  });
+});
+
+describe('SavedPieces', () => {
+  it('rewrites the stored list once after reading it, without the entries that failed', () => {
+    const storage = new PreferenceTestStorage({ [key]: JSON.stringify([saved({ sizeInches: 130 }), saved()]) });
+    const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    expect(pieces.templates).toHaveLength(1);
+    expect(storage.writes).toHaveLength(1);
+    expect(JSON.parse(storage.values.get(key)!)).toEqual([{ ...saved(), category: 'mine' }]);
+  });
+
+  it('writes nothing at start when nothing is stored or the stored list is already clean', () => {
+    const empty = new PreferenceTestStorage();
+    new SavedPieces(new LocalStore(empty), manualWatch().watch);
+    expect(empty.writes).toEqual([]);
+    const clean = new PreferenceTestStorage({ [key]: JSON.stringify([{ ...saved(), category: 'mine' }]) });
+    new SavedPieces(new LocalStore(clean), manualWatch().watch);
+    expect(clean.writes).toEqual([]);
+  });
+
+  it('stores the whole list at every add and remove, and tells its listeners', () => {
+    const storage = new PreferenceTestStorage();
+    const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    let heard = 0;
+    pieces.subscribe(() => (heard += 1));
+    pieces.add(asTemplate(saved()));
+    pieces.add(asTemplate(saved({ id: 'p_2' })));
+    expect(pieces.templates.map((t) => [t.id, t.category])).toEqual([
+      ['p_0123456789', 'mine'],
+      ['p_2', 'mine'],
+    ]);
+    pieces.remove('p_0123456789');
+    pieces.remove('p_nothing');
+    expect(heard).toBe(3);
+    expect(JSON.parse(storage.values.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_2']);
+  });
+
+  it('keeps the list in memory when the storage refuses a write', () => {
+    const storage = new PreferenceTestStorage();
+    storage.refuseWrites = true;
+    const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    expect(() => pieces.add(asTemplate(saved()))).not.toThrow();
+    expect(pieces.templates).toHaveLength(1);
+  });
+
+  it('reads the list again when another window changes it or clears the storage, not for other keys', () => {
+    const storage = new PreferenceTestStorage();
+    const { watch, fire } = manualWatch();
+    const pieces = new SavedPieces(new LocalStore(storage), watch);
+    storage.values.set(key, JSON.stringify([saved()]));
+    fire('morvik.theme');
+    expect(pieces.templates).toHaveLength(0);
+    fire(key);
+    expect(pieces.templates.map((t) => t.id)).toEqual(['p_0123456789']);
+    storage.values.clear();
+    fire(null);
+    expect(pieces.templates).toEqual([]);
+  });
+});
