@@ -1,0 +1,81 @@
+import { createElement } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
+import { KitEditor } from './kitEditor';
+import { countingIds, kit, piece, testTime } from './testKit';
+import { useKitEditor } from './useKitEditor';
+
+const snare = piece({ id: 'p_snare00001', x: 3, y: 4 });
+
+describe('KitEditor', () => {
+  it('starts with a blank kit made at its clock, nothing to undo or redo', () => {
+    const editor = new KitEditor({ now: () => testTime });
+    expect(editor.doc.meta.created).toBe(testTime.toISOString());
+    expect(editor.doc.pieces.map((p) => p.type)).toEqual(['throne']);
+    expect(editor.selection).toEqual([]);
+    expect([editor.canUndo, editor.canRedo, editor.redoDepth]).toEqual([false, false, 0]);
+  });
+
+  it('runs actions through the reducer and reports undo and redo', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    expect(editor.doc.pieces[0]?.x).toBe(5);
+    expect([editor.canUndo, editor.canRedo]).toEqual([true, false]);
+    editor.dispatch({ type: 'undo' });
+    editor.dispatch({ type: 'undo' });
+    expect([editor.canUndo, editor.canRedo, editor.redoDepth]).toEqual([false, true, 2]);
+  });
+
+  it('tells subscribers of changes only, and stops when asked', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    const listener = vi.fn();
+    const stop = editor.subscribe(listener);
+    editor.dispatch({ type: 'move', ids: [snare.id], dx: 0, dy: 0 });
+    editor.dispatch({ type: 'undo' });
+    expect(listener).not.toHaveBeenCalled();
+    const before = editor.getState();
+    editor.dispatch({ type: 'select', ids: [snare.id] });
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(editor.getState()).not.toBe(before);
+    stop();
+    editor.dispatch({ type: 'select', ids: [] });
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives a listener the new state and lets it dispatch in turn', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    const seen: number[] = [];
+    editor.subscribe(() => {
+      seen.push(editor.doc.pieces[0]?.x ?? NaN);
+      if (editor.doc.pieces[0]?.x === 4) editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    });
+    editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    expect(seen).toEqual([4, 5]);
+  });
+
+  it('makes the ids of copies with its own id makers', () => {
+    const editor = new KitEditor({ doc: kit([snare]), ids: { newPieceId: countingIds('p_'), newAnnotationId: countingIds('a_') } });
+    editor.dispatch({ type: 'duplicate', ids: [snare.id] });
+    expect(editor.selection).toEqual(['p_0000000001']);
+  });
+
+  it('hands out dispatch and subscribe as plain functions', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    const { dispatch, getState } = editor;
+    dispatch({ type: 'selectAll' });
+    expect(getState().selection).toEqual([snare.id]);
+  });
+});
+
+describe('useKitEditor', () => {
+  it('renders from the editor state', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    editor.dispatch({ type: 'selectAll' });
+    function Probe() {
+      const state = useKitEditor(editor);
+      return createElement('span', null, `${state.selection.length} of ${state.history.present.pieces.length}`);
+    }
+    expect(renderToString(createElement(Probe))).toBe('<span>1 of 1</span>');
+  });
+});

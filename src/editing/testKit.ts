@@ -1,0 +1,55 @@
+// Small fixtures for the editing tests: whole records with sensible defaults,
+// documents deep-frozen so any mutation throws.
+import {
+  deepFreeze,
+  newKitDocument,
+  type Annotation,
+  type KitDocument,
+  type LineAnnotation,
+  type Piece,
+  type TextAnnotation,
+} from '../document';
+
+export const testTime = new Date('2025-03-04T05:06:07.089Z');
+
+export function piece(fields: Partial<Piece> & { readonly id: string }): Piece {
+  return {
+    type: 'snare',
+    label: 'Snare',
+    brand: '',
+    model: '',
+    shape: 'circle',
+    sizeInches: 14,
+    x: 0,
+    y: 0,
+    rotation: 0,
+    heightInches: 25,
+    tilt: 0,
+    tiltSide: 0,
+    layer: 'drums',
+    zIndex: 0,
+    custom: false,
+    styleOverrides: {},
+    ...fields,
+  };
+}
+
+export function note(fields: Partial<TextAnnotation> & { readonly id: string }): TextAnnotation {
+  return { kind: 'text', x: 0, y: 0, text: 'Note', size: 3, ...fields };
+}
+
+export function line(fields: Partial<LineAnnotation> & { readonly id: string }): LineAnnotation {
+  return { kind: 'arrow', x1: 0, y1: 0, x2: 10, y2: 0, ...fields };
+}
+
+/** A deep-frozen document holding the given records. */
+export function kit(pieces: readonly Piece[] = [], annotations: readonly Annotation[] = [], canvas: Partial<KitDocument['canvas']> = {}): KitDocument {
+  const base = newKitDocument(testTime);
+  return deepFreeze({ ...base, canvas: { ...base.canvas, ...canvas }, pieces, annotations });
+}
+
+/** An id maker giving prefix + 10 hex digits counting up from 1. */
+export function countingIds(prefix: string): () => string {
+  let n = 0;
+  return () => `${prefix}${(++n).toString(16).padStart(10, '0')}`;
+}
