@@ -21,17 +21,24 @@ export interface KitMigrationResult {
   readonly newer: boolean;
 }
 
-/** The version step of the reader: checks the version and migrates older documents. */
-export function migrateKitData(data: unknown): KitMigrationResult {
+/**
+ * The version step of the reader: checks the version and migrates older
+ * documents. The table and the current version can be given for tests.
+ */
+export function migrateKitData(
+  data: unknown,
+  migrations: Readonly<Partial<Record<number, KitMigration>>> = kitMigrations,
+  current: number = currentSchemaVersion,
+): KitMigrationResult {
   if (!isJsonObject(data)) throw new KitFileError(kitFileMessages.notAKit);
   const from = own(data, 'schemaVersion');
   if (typeof from !== 'number' || !Number.isInteger(from) || from < 1) {
     throw new KitFileError(kitFileMessages.noSchemaVersion);
   }
-  if (from > currentSchemaVersion) return { doc: data, from, newer: true };
+  if (from > current) return { doc: data, from, newer: true };
   let doc = data;
-  for (let version = from; version < currentSchemaVersion; version += 1) {
-    const step = Object.prototype.hasOwnProperty.call(kitMigrations, version) ? kitMigrations[version] : undefined;
+  for (let version = from; version < current; version += 1) {
+    const step = Object.prototype.hasOwnProperty.call(migrations, version) ? migrations[version] : undefined;
     if (!step) throw new KitFileError(kitFileMessages.noMigration(version));
     doc = { ...step(doc), schemaVersion: version + 1 };
   }
