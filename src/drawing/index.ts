@@ -1,4 +1,5 @@
 export { PieceGlyph, GlyphDrawing, type PieceGlyphProps } from './PieceGlyph';
+export { PieceThumbnail, type PieceThumbnailProps } from './PieceThumbnail';
 export { glyphInputs, sameGlyphInputs, type GlyphInputs } from './glyphInputs';
 export { glyphBounds, glyphPrimitives, jingleAngles } from './glyphPrimitives';
 export { DrumTop, lugCount, lugAngles, lugRing } from './drumTop';
