@@ -3,6 +3,7 @@ import type { ChangeEvent, FocusEvent, KeyboardEvent, MouseEvent } from 'react';
 import { useControlAria } from './fieldContext';
 import type { ControlAria } from './fieldContext';
 import { textCommitDecision } from './textCommit';
+import { discardPendingEntry, registerPendingEntry } from './pendingEntries';
 import './controls.css';
 
 export interface TextInputProps extends ControlAria {
@@ -109,6 +110,8 @@ export function TextInput(props: TextInputProps) {
   }
 
   function handleChange(event: ChangeEvent<Editable>) {
+    // Typing again after an Escape that left the focus here starts a new edit.
+    if (!sessionRef.current) sessionRef.current = { shown, mixed, commit: onCommit };
     setPending(event.target.value);
   }
 
@@ -116,7 +119,7 @@ export function TextInput(props: TextInputProps) {
     if (event.nativeEvent.isComposing) return;
     if (event.key === 'Escape') {
       event.preventDefault();
-      setPending(null);
+      discardPendingEntry(event.currentTarget);
       event.currentTarget.blur();
     } else if (event.key === 'Enter' && (!multiline || event.ctrlKey || event.metaKey)) {
       event.preventDefault();
@@ -138,6 +141,17 @@ export function TextInput(props: TextInputProps) {
       field.select();
     }
   }
+
+  // Whoever takes Escape before the field (an open popover) can still discard the entry.
+  useEffect(() => {
+    const field = inputRef.current ?? areaRef.current;
+    if (!field) return;
+    return registerPendingEntry(field, () => {
+      pendingRef.current = null;
+      sessionRef.current = null;
+      setPendingState(null);
+    });
+  }, [multiline]);
 
   const reportFocused = useEffectEvent(() => onFocused?.());
   useEffect(() => {

@@ -12,3 +12,4 @@ export type { ChoiceSelectProps } from './ChoiceSelect';
 export { SegmentedControl, segmentStep } from './SegmentedControl';
 export type { SegmentedControlProps } from './SegmentedControl';
 export type { Choice } from './choices';
+export { discardPendingEntry } from './pendingEntries';
