@@ -227,7 +227,13 @@ export class KitLibrary {
     const id = this.kitId;
     if (!this.needsWrite(doc)) return;
     this.lastStored = doc;
-    this.storage.saveLayout(id, serializeKitFile(doc, this.now())).then(
+    let writing: Promise<void>;
+    try {
+      writing = this.storage.saveLayout(id, serializeKitFile(doc, this.now()));
+    } catch (error) {
+      writing = Promise.reject(error);
+    }
+    writing.then(
       () => this.refreshList(),
       () => this.update({ saveState: 'error' }),
     );
