@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest';
+import { gridLayout, minorGridOpacity } from './gridLayout';
+import { scaleBarGeometry, scaleBarInches, scaleBarLabel } from './scaleBar';
+
+const view = (scale: number, panX = 0, panY = 0, flip = false) => ({ panX, panY, scale, flip });
+
+describe('gridLayout', () => {
+  it.each([
+    [1.5, undefined],
+    [5, 0.75],
+    [6, 1],
+    [40, 1],
+  ])('with a 2-inch grid at scale %d the minor grid opacity is %s', (scale, opacity) => {
+    expect(gridLayout(view(scale), 2).minor?.opacity).toBe(opacity);
+  });
+
+  it.each([
+    [3, 0],
+    [4, 0],
+    [8, 0.5],
+    [12, 1],
+    [20, 1],
+  ])('a %d px cell has minor opacity %d', (cell, opacity) => expect(minorGridOpacity(cell)).toBe(opacity));
+
+  it('anchors both lattices at the origin’s screen position, also when flipped', () => {
+    for (const flip of [false, true]) {
+      const grid = gridLayout(view(10, 125, -37, flip), 2);
+      expect(grid.major).toEqual({ cell: 120, x: 5, y: 83 });
+      expect(grid.minor).toMatchObject({ cell: 20, x: 5, y: 3 });
+    }
+  });
+});
+
+describe('scale bar', () => {
+  it.each([
+    [1.5, 48, '4 ft', 72],
+    [1, 48, '4 ft', 48],
+    [0.9, 96, '8 ft', 86.4],
+    [0.4, 96, '8 ft', 38.4],
+    [5, 12, '1 ft', 60],
+    [2.5, 24, '2 ft', 60],
+    [8, 6, '6"', 48],
+    [80, 6, '6"', 480],
+  ])('at %d px per inch shows %d inches (%s, %d px)', (scale, inches, label, length) => {
+    expect(scaleBarInches(scale)).toBe(inches);
+    expect(scaleBarLabel(inches)).toBe(label);
+    expect(scaleBarGeometry(scale, 500).length).toBeCloseTo(length, 10);
+  });
+
+  it('is an open bracket 20 px above the bottom, labelled 8 px above its line', () => {
+    const bar = scaleBarGeometry(5, 400);
+    expect(bar.path).toBe('M16 375V380H76V375');
+    expect([bar.labelX, bar.labelY]).toEqual([46, 372]);
+  });
+});
