@@ -123,6 +123,7 @@ describe('SavedPieces', () => {
     const storage = new PreferenceTestStorage();
     const { watch, fire } = manualWatch();
     const pieces = new SavedPieces(new LocalStore(storage), watch);
+    pieces.subscribe(() => undefined);
     storage.values.set(key, JSON.stringify([saved()]));
     fire('morvik.theme');
     expect(pieces.templates).toHaveLength(0);
@@ -131,5 +132,18 @@ describe('SavedPieces', () => {
     storage.values.clear();
     fire(null);
     expect(pieces.templates).toEqual([]);
+  });
+
+  it('stops hearing other windows when its last listener leaves, and catches up when one comes back', () => {
+    const storage = new PreferenceTestStorage();
+    const { watch, fire } = manualWatch();
+    const pieces = new SavedPieces(new LocalStore(storage), watch);
+    pieces.subscribe(() => undefined)();
+    storage.values.set(key, JSON.stringify([saved()]));
+    fire(key);
+    expect(pieces.templates).toEqual([]);
+    let heard = 0;
+    pieces.subscribe(() => (heard += 1));
+    expect([pieces.templates.length, heard]).toEqual([1, 1]);
   });
 });

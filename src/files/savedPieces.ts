@@ -41,25 +41,23 @@ type Listener = () => void;
 /**
  * The pieces saved to the palette's "My pieces". Read at start (and written
  * back at once when that dropped or changed anything), written whole at every
- * change, and read again when another window changes them.
+ * change, and read again when another window changes them (while anyone
+ * listens).
  */
 export class SavedPieces {
   private list: readonly PieceTemplate[];
   private readonly listeners = new Set<Listener>();
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly store: LocalStore = localStore,
-    watch: StorageWatch = browserStorageWatch,
+    private readonly watch: StorageWatch = browserStorageWatch,
   ) {
     const stored = store.read(savedPiecesKey);
     this.list = parseSavedPieces(stored);
     // Written back once, so entries that failed the tests leave the storage.
     // Nothing stored means nothing to clean: a first start writes nothing.
     if (stored !== undefined && stored !== JSON.stringify(this.list)) this.write();
-    this.stopWatching = watch((key) => {
-      if (concernsSavedPieces(key)) this.replace(parseSavedPieces(this.store.read(savedPiecesKey)));
-    });
   }
 
   readonly getTemplates = (): readonly PieceTemplate[] => this.list;
@@ -82,18 +80,32 @@ export class SavedPieces {
     this.write();
   };
 
+  /**
+   * Calls `listener` at every change of the list; returns the function that
+   * stops it. Other windows' changes are heard while anyone listens.
+   */
   readonly subscribe = (listener: Listener): (() => void) => {
     const entry: Listener = () => listener();
     this.listeners.add(entry);
+    if (!this.stopWatching) {
+      this.stopWatching = this.watch((key) => {
+        if (concernsSavedPieces(key)) this.reread();
+      });
+      // Another window may have changed the list while nobody listened.
+      this.reread();
+    }
     return () => {
       this.listeners.delete(entry);
+      if (this.listeners.size === 0) {
+        this.stopWatching?.();
+        this.stopWatching = undefined;
+      }
     };
   };
 
-  /** Stops listening to other windows. */
-  dispose(): void {
-    this.stopWatching();
-    this.listeners.clear();
+  private reread(): void {
+    const list = parseSavedPieces(this.store.read(savedPiecesKey));
+    if (JSON.stringify(list) !== JSON.stringify(this.list)) this.replace(list);
   }
 
   private write(): void {

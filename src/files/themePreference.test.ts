@@ -96,6 +96,7 @@ describe('ThemePreference', () => {
   it('ignores the system when a choice is stored', () => {
     const page = new FakePage('light', false);
     const theme = new ThemePreference(new LocalStore(new PreferenceTestStorage({ 'morvik.theme': 'light' })), page);
+    theme.subscribe(() => undefined);
     page.switchSystem(true);
     expect(theme.theme).toBe('light');
   });
@@ -105,17 +106,24 @@ describe('ThemePreference', () => {
     storage.refuseWrites = true;
     const page = new FakePage('light', false);
     const theme = new ThemePreference(new LocalStore(storage), page);
+    theme.subscribe(() => undefined);
     expect(() => theme.toggle()).not.toThrow();
     expect([theme.theme, page.mark]).toEqual(['dark', 'dark']);
     page.switchSystem(false);
     expect(theme.theme).toBe('dark');
   });
 
-  it('stops hearing the system once disposed', () => {
-    const page = new FakePage('light', false);
+  it('hears the system only while someone listens, and keeps a host page mark until the system changes', () => {
+    const page = new FakePage('dark', false);
     const theme = new ThemePreference(new LocalStore(new PreferenceTestStorage()), page);
-    theme.dispose();
+    const stop = theme.subscribe(() => undefined);
+    expect(theme.theme).toBe('dark');
+    stop();
     page.switchSystem(true);
+    page.switchSystem(false);
+    expect(theme.theme).toBe('dark');
+    theme.subscribe(() => undefined);
+    page.switchSystem(false);
     expect(theme.theme).toBe('light');
   });
 });

@@ -67,13 +67,14 @@ type Listener = () => void;
 /**
  * The colour theme. It starts from the mark that the page's start-up script
  * put on the root, follows the system's light or dark preference while
- * nothing is stored, and stores the user's choice when toggled.
+ * nothing is stored and the user has not toggled, and stores the user's
+ * choice when toggled.
  */
 export class ThemePreference {
   private current: Theme;
   private toggled = false;
   private readonly listeners = new Set<Listener>();
-  private readonly stopWatching: () => void;
+  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly store: LocalStore = localStore,
@@ -83,7 +84,6 @@ export class ThemePreference {
     const mark = environment.rootMark();
     this.current = isTheme(mark) ? mark : startTheme(storedTheme(store), undefined, environment.systemDark());
     environment.apply(this.current);
-    this.stopWatching = environment.watchSystem((dark) => this.systemChanged(dark));
   }
 
   readonly getTheme = (): Theme => this.current;
@@ -100,19 +100,24 @@ export class ThemePreference {
     this.set(next);
   };
 
+  /**
+   * Calls `listener` at every change of theme; returns the function that
+   * stops it. The system's preference is followed while anyone listens.
+   */
   readonly subscribe = (listener: Listener): (() => void) => {
     const entry: Listener = () => listener();
     this.listeners.add(entry);
+    if (!this.stopWatching) {
+      this.stopWatching = this.environment.watchSystem((dark) => this.systemChanged(dark));
+    }
     return () => {
       this.listeners.delete(entry);
+      if (this.listeners.size === 0) {
+        this.stopWatching?.();
+        this.stopWatching = undefined;
+      }
     };
   };
-
-  /** Stops following the system. */
-  dispose(): void {
-    this.stopWatching();
-    this.listeners.clear();
-  }
 
   private systemChanged(dark: boolean): void {
     if (this.toggled || storedTheme(this.store)) return;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueEntry } from '../../document';
-import { dragHasStarted, ghostBox, tileViewBox } from './paletteDrag';
+import { dragHasStarted, ghostBox } from './paletteDrag';
 
 const kick = catalogueEntry('kick')!;
 const numbers = (viewBox: string) => viewBox.split(' ').map(Number);
@@ -22,17 +22,18 @@ describe('a tile drag', () => {
   });
 });
 
-describe('tile pictures and ghosts', () => {
-  it('shows a square of 1.3 times the larger side; a snare is round whatever its shell depth', () => {
-    expectClose(numbers(tileViewBox(kick)), [-14.3, -14.3, 28.6, 28.6]);
-    expectClose(numbers(tileViewBox(snare)), [-9.1, -9.1, 18.2, 18.2]);
-  });
-
+describe('drag ghosts', () => {
   it('draws a piece ghost over the plan at the plan scale', () => {
     const box = ghostBox(kick, 5);
     expect(box.width).toBeCloseTo(1.4 * 22 * 5);
     expect(box.height).toBeCloseTo(1.4 * 18 * 5);
     expectClose(numbers(box.viewBox), [-15.4, -12.6, 30.8, 25.2]);
+  });
+
+  it('draws a round piece square, whatever its shell depth', () => {
+    const box = ghostBox(snare, 10);
+    expect(box.width).toBeCloseTo(196);
+    expect(box.height).toBe(box.width);
   });
 
   it('draws it elsewhere with the larger side of the piece 40 px', () => {

@@ -16,13 +16,6 @@ export function dragHasStarted(press: WindowPoint, point: WindowPoint): boolean 
   return Math.hypot(point.x - press.x, point.y - press.y) >= dragStartDistance;
 }
 
-/** The square a tile picture shows, in inches about the piece's centre: 1.3 times its larger side. */
-export function tileViewBox(def: PieceDef): string {
-  const { width, depth } = footprint(def);
-  const side = 1.3 * Math.max(width, depth);
-  return `${-side / 2} ${-side / 2} ${side} ${side}`;
-}
-
 export interface GhostBox {
   /** Pixels. */
   readonly width: number;
