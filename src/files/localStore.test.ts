@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocalStore, localStore } from './localStore';
+import { BlockedStorage, FullStorage, MemoryStorage } from './testStorage';
+
+describe('LocalStore', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('reads what was written and the fallback for a missing key', () => {
+    const store = new LocalStore(new MemoryStorage());
+    expect(store.write('k', 'v')).toBe(true);
+    expect(store.read('k')).toBe('v');
+    expect(store.read('other')).toBeUndefined();
+    expect(store.read('other', 'fallback')).toBe('fallback');
+    expect(store.remove('k')).toBe(true);
+    expect(store.read('k', null)).toBeNull();
+  });
+
+  it('reports a refused write and keeps the old value', () => {
+    const storage = new MemoryStorage();
+    const store = new LocalStore(storage);
+    store.write('k', 'old');
+    storage.refuseWrites = true;
+    expect(store.write('k', 'new')).toBe(false);
+    expect(store.read('k')).toBe('old');
+    expect(new LocalStore(new FullStorage()).write('k', 'v')).toBe(false);
+  });
+
+  it('never throws where storage is blocked', () => {
+    const store = new LocalStore(new BlockedStorage());
+    expect(store.read('k', 'd')).toBe('d');
+    expect(store.write('k', 'v')).toBe(false);
+    expect(store.remove('k')).toBe(false);
+  });
+
+  it("uses the window's storage, looked up at each use", () => {
+    vi.stubGlobal('localStorage', undefined);
+    expect(localStore.write('k', 'v')).toBe(false);
+    expect(localStore.read('k', 'none')).toBe('none');
+    const storage = new MemoryStorage();
+    vi.stubGlobal('localStorage', storage);
+    expect(localStore.write('k', 'v')).toBe(true);
+    expect(storage.getItem('k')).toBe('v');
+  });
+
+  it('reads the fallback where even reaching the storage throws', () => {
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied.', 'SecurityError');
+      },
+    });
+    try {
+      expect(localStore.read('k', 'd')).toBe('d');
+      expect(localStore.write('k', 'v')).toBe(false);
+    } finally {
+      Reflect.deleteProperty(globalThis, 'localStorage');
+    }
+  });
+});
