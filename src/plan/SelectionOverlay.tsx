@@ -1,0 +1,112 @@
+import type { Annotation, KitDocument, Piece } from '../document';
+import { annotationBounds, isLineAnnotation } from '../document';
+import type { GestureShown } from './PlanGestures';
+import type { PieceOutline, RotateHandle } from './overlayGeometry';
+import { angleReadout, groupBox, pieceOutline, restingRotateHandle, screenBox, turningRotateHandle } from './overlayGeometry';
+import type { Viewport } from './viewport';
+import { worldToScreen } from './viewport';
+
+export interface SelectionOverlayProps {
+  readonly doc: KitDocument;
+  readonly selection: readonly string[];
+  readonly viewport: Viewport;
+  /** The running gesture's previews, guide, magnet and marquee. */
+  readonly shown: GestureShown;
+}
+
+export const rotateHandleTitle = 'Rotate (hold Alt for free rotation)';
+export const endHandleTitle = 'Drag to move this end (sticks to drum centres; Alt for free)';
+
+function Outline({ outline }: { outline: PieceOutline }) {
+  if (outline.shape === 'circle') return <circle className="sel-outline" cx={outline.cx} cy={outline.cy} r={outline.r} />;
+  return (
+    <rect
+      className="sel-outline"
+      x={outline.cx - outline.width / 2}
+      y={outline.cy - outline.height / 2}
+      width={outline.width}
+      height={outline.height}
+      rx={3}
+      transform={outline.rotation === 0 ? undefined : `rotate(${outline.rotation} ${outline.cx} ${outline.cy})`}
+    />
+  );
+}
+
+function RotateHandleMark({ handle, turning, readout }: { handle: RotateHandle; turning: boolean; readout?: string }) {
+  return (
+    <>
+      <line className="rotate-stem" x1={handle.from.x} y1={handle.from.y} x2={handle.at.x} y2={handle.at.y} />
+      <g className={`rotate-handle${turning ? ' is-turning' : ''}`} data-handle="rotate">
+        <title>{rotateHandleTitle}</title>
+        <circle className="handle-reach" cx={handle.at.x} cy={handle.at.y} r={22} />
+        <circle className="rotate-knob" cx={handle.at.x} cy={handle.at.y} r={7} />
+      </g>
+      {readout !== undefined && (
+        <text className="rotate-readout" x={handle.at.x + 14} y={handle.at.y - 12}>
+          {readout}
+        </text>
+      )}
+    </>
+  );
+}
+
+/**
+ * Outlines and handles of the selection, in screen space, drawn from the
+ * displayed (previewed) pieces and annotations.
+ */
+export function SelectionOverlay({ doc, selection, viewport, shown }: SelectionOverlayProps) {
+  const selected = new Set(selection);
+  const pieces: Piece[] = [];
+  for (const p of doc.pieces) {
+    if (!selected.has(p.id)) continue;
+    const preview = shown.piecePreview.get(p.id);
+    pieces.push(preview ? { ...p, ...preview } : p);
+  }
+  const notes: Annotation[] = [];
+  for (const a of doc.annotations) if (selected.has(a.id)) notes.push(shown.notePreview.get(a.id) ?? a);
+
+  const group = groupBox(viewport, pieces, notes);
+  const [onlyNote] = notes;
+  const endHandles = pieces.length === 0 && notes.length === 1 && onlyNote && isLineAnnotation(onlyNote) ? onlyNote : undefined;
+  const guide = shown.rotation;
+  let handle: RotateHandle | undefined;
+  let readout: string | undefined;
+  if (guide) {
+    handle = turningRotateHandle(viewport, guide.centre, guide.angle, guide.pieces);
+    const [first] = guide.pieces;
+    const turned = guide.pieces.length === 1 && first ? shown.piecePreview.get(first.id)?.rotation ?? first.rotation : guide.turn;
+    readout = angleReadout(turned);
+  } else {
+    handle = restingRotateHandle(viewport, pieces);
+  }
+  const magnet = shown.magnet && worldToScreen(viewport, shown.magnet);
+  const marquee = shown.marquee && screenBox(viewport, shown.marquee);
+
+  return (
+    <g className="selection-overlay">
+      {group && <rect className="sel-group" x={group.x} y={group.y} width={group.width} height={group.height} />}
+      {pieces.map((p) => (
+        <Outline key={p.id} outline={pieceOutline(viewport, p)} />
+      ))}
+      {notes.map((a) => {
+        if (a.kind !== 'text') return null;
+        const box = screenBox(viewport, annotationBounds(a), 4);
+        return <rect key={a.id} className="sel-outline sel-note" x={box.x} y={box.y} width={box.width} height={box.height} />;
+      })}
+      {endHandles &&
+        ([1, 2] as const).map((end) => {
+          const at = worldToScreen(viewport, end === 1 ? { x: endHandles.x1, y: endHandles.y1 } : { x: endHandles.x2, y: endHandles.y2 });
+          return (
+            <g key={end} className="end-handle" data-handle={`end${end}`} data-for={endHandles.id}>
+              <title>{endHandleTitle}</title>
+              <circle className="handle-reach" cx={at.x} cy={at.y} r={20} />
+              <rect className="end-knob" x={at.x - 6} y={at.y - 6} width={12} height={12} rx={2} />
+            </g>
+          );
+        })}
+      {magnet && <circle className="magnet-ring" cx={magnet.x} cy={magnet.y} r={9} />}
+      {handle && <RotateHandleMark handle={handle} turning={guide !== undefined} {...(readout !== undefined ? { readout } : {})} />}
+      {marquee && <rect className="marquee" x={marquee.x} y={marquee.y} width={marquee.width} height={marquee.height} />}
+    </g>
+  );
+}
