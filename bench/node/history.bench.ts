@@ -14,11 +14,11 @@ function heapUsed(): number {
 /** Bytes held by one 1000-piece document and by it plus a history of 200 one-piece moves. */
 function measure(): { doc: number; history: number } {
   const before = heapUsed();
-  let doc: ReturnType<typeof generatedKit> | undefined = generatedKit(1000);
+  // The history keeps this document as its oldest entry.
+  const doc = generatedKit(1000);
   const afterDoc = heapUsed();
   let state: EditorState = newEditorState(doc);
   const ids = doc.pieces.map((p) => p.id);
-  doc = undefined;
   for (let i = 0; i < 200; i += 1) state = editReducer(state, { type: 'move', ids: [ids[(i * 37) % ids.length]!], dx: 1, dy: 0 });
   const afterHistory = heapUsed();
   if (state.history.past.length !== 200) throw new Error('the history did not fill');
