@@ -171,6 +171,27 @@ test.describe('text input', () => {
   });
 });
 
+test.describe('text input whose owner changes under it', () => {
+  const cases = [
+    { field: 'Label', how: 'a field made anew for each drum', shown: 'Tom' },
+    { field: 'Tuning', how: 'one field handed from drum to drum', shown: 'Low' },
+  ];
+  for (const { field, how, shown } of cases) {
+    test(`${field}: a press that selects another drum commits the entry to the drum it was typed for (${how})`, async ({
+      page,
+    }) => {
+      await open(page);
+      const input = page.getByRole('textbox', { name: field });
+      await input.click();
+      await page.keyboard.type('Deep');
+      await page.getByRole('button', { name: 'tom' }).click();
+      await expect(page.getByRole('button', { name: 'tom' })).toHaveAttribute('aria-pressed', 'true');
+      await expect(events(page)).toHaveText([`${field.toLowerCase()} snare "Deep"`]);
+      await expect(input).toHaveValue(shown);
+    });
+  }
+});
+
 test.describe('field and section', () => {
   test('label a native control given as the field’s control, and name the section by its heading', async ({ page }) => {
     await open(page);

@@ -33,6 +33,7 @@ type Editable = HTMLInputElement | HTMLTextAreaElement;
 interface EditSession {
   shown: string;
   mixed: boolean;
+  multiline: boolean;
   commit: (text: string) => boolean;
 }
 
@@ -90,15 +91,21 @@ export function TextInput(props: TextInputProps) {
   /** Ends the edit, committing as the leaving rule says; true when the owner refused the entry. */
   function finishEdit(): boolean {
     const session = sessionRef.current;
-    const text = session ? textCommitDecision(pendingRef.current, session.shown, session.mixed, multiline) : null;
+    const text = session
+      ? textCommitDecision(pendingRef.current, session.shown, session.mixed, session.multiline)
+      : null;
     sessionRef.current = null;
     pendingRef.current = null;
     if (text === null || !session) return false;
     return !session.commit(text);
   }
 
+  function startSession() {
+    sessionRef.current = { shown, mixed, multiline, commit: onCommit };
+  }
+
   function handleFocus(event: FocusEvent<Editable>) {
-    sessionRef.current = { shown, mixed, commit: onCommit };
+    startSession();
     setPending(shown);
     event.currentTarget.select();
   }
@@ -111,7 +118,7 @@ export function TextInput(props: TextInputProps) {
 
   function handleChange(event: ChangeEvent<Editable>) {
     // Typing again after an Escape that left the focus here starts a new edit.
-    if (!sessionRef.current) sessionRef.current = { shown, mixed, commit: onCommit };
+    if (!sessionRef.current) startSession();
     setPending(event.target.value);
   }
 
@@ -171,7 +178,6 @@ export function TextInput(props: TextInputProps) {
       window.clearTimeout(invalidTimer.current);
     },
     // finishEdit reads refs only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
 
