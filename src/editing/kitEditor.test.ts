@@ -79,3 +79,21 @@ describe('useKitEditor', () => {
     expect(renderToString(createElement(Probe))).toBe('<span>1 of 1</span>');
   });
 });
+
+describe('KitEditor in development', () => {
+  it('freezes the documents it holds, so a change in place throws', () => {
+    const editor = new KitEditor({ doc: { ...kit([snare]), pieces: [{ ...snare }] }, freeze: true });
+    editor.dispatch({ type: 'add', piece: piece({ id: 'p_added00001' }) });
+    const added = editor.doc.pieces[1] as { x: number };
+    expect(() => {
+      added.x = 9;
+    }).toThrow(TypeError);
+    expect(Object.isFrozen(editor.getState().history.past[0]?.pieces[0])).toBe(true);
+  });
+
+  it('leaves documents alone when told not to freeze', () => {
+    const doc = { ...kit(), pieces: [{ ...snare }] };
+    new KitEditor({ doc, freeze: false });
+    expect(Object.isFrozen(doc.pieces[0])).toBe(false);
+  });
+});

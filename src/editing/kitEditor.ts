@@ -10,6 +10,11 @@ export interface KitEditorOptions {
   readonly now?: () => Date;
   /** Id makers for the copies made by "duplicate". */
   readonly ids?: IdMakers;
+  /**
+   * Freeze every document the editor holds, so that code changing one in
+   * place fails loudly. On in development builds and tests.
+   */
+  readonly freeze?: boolean;
 }
 
 type Listener = () => void;
@@ -22,10 +27,12 @@ export class KitEditor {
   private state: EditorState;
   private readonly ids: IdMakers;
   private readonly listeners = new Set<Listener>();
+  private readonly freeze: boolean;
 
   constructor(options: KitEditorOptions = {}) {
     this.ids = options.ids ?? defaultIdMakers;
-    this.state = newEditorState(options.doc ?? newBlankKit((options.now ?? (() => new Date()))()));
+    this.freeze = options.freeze ?? import.meta.env?.DEV === true;
+    this.state = newEditorState(this.frozen(options.doc ?? newBlankKit((options.now ?? (() => new Date()))())));
   }
 
   readonly getState = (): EditorState => this.state;
@@ -34,6 +41,7 @@ export class KitEditor {
   readonly dispatch = (action: EditAction): void => {
     const next = editReducer(this.state, action, this.ids);
     if (next === this.state) return;
+    if (next.history.present !== this.state.history.present) this.frozen(next.history.present);
     this.state = next;
     for (const listener of [...this.listeners]) listener();
   };
@@ -46,6 +54,10 @@ export class KitEditor {
       this.listeners.delete(entry);
     };
   };
+
+  private frozen(doc: KitDocument): KitDocument {
+    return this.freeze ? freezeNew(doc) : doc;
+  }
 
   /** The present document. */
   get doc(): KitDocument {
@@ -68,4 +80,18 @@ export class KitEditor {
   get redoDepth(): number {
     return this.state.history.future.length;
   }
+}
+
+/**
+ * Freezes a value and what it reaches, stopping at values already frozen: the
+ * records a new document shares with older ones were frozen with those.
+ */
+function freezeNew<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const key of Reflect.ownKeys(value)) {
+    const descriptor = Object.getOwnPropertyDescriptor(value, key);
+    if (descriptor && 'value' in descriptor) freezeNew(descriptor.value);
+  }
+  return value;
 }
