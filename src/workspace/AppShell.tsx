@@ -1,13 +1,163 @@
-import './shell.css';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { isEmptyKit, kitFromTemplate, type KitTemplate } from '../document';
+import { useKitEditor } from '../editing';
+import { PlanCanvas, type CanvasHandle } from '../plan';
+import { tourAnchors, type StageView } from '../tour';
+import { AskContext, ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
+import { InspectorColumn } from './InspectorColumn';
+import { Palette } from './palette/Palette';
+import { initialShellState, shellReducer } from './shell/shellState';
+import { usePlacement } from './shell/usePlacement';
+import { useSavedPieces, useTheme, useThronePosition } from './shell/usePreferences';
+import { useKitLibrary, useShellServices } from './shell/useShellServices';
+import { useTourBridge } from './shell/useTourBridge';
+import { windowTitle } from './shell/windowTitle';
+import { SideViewPlaceholder } from './stage/SideViewPlaceholder';
+import { ViewSwitch } from './stage/ViewSwitch';
+import { Toolbar } from './toolbar/Toolbar';
 import { Wordmark } from './Wordmark';
+import './shell.css';
 
+/**
+ * The window: the top bar, the palette, the stage and the inspector, and the
+ * state that belongs to the window rather than to the kit. It creates the
+ * services (editor, preferences, notices, confirmation, library) and hands
+ * each hosted component its data and callbacks.
+ */
 export function AppShell() {
+  // Start-up, in order: throne position, editor with a blank kit, theme, saved pieces, notices, library.
+  const { throne, editor, theme: themePreference, savedPieces } = useShellServices();
+  const editorState = useKitEditor(editor);
+  const doc = editorState.history.present;
+  const selection = editorState.selection;
+  const thronePosition = useThronePosition(throne);
+  const theme = useTheme(themePreference);
+  const saved = useSavedPieces(savedPieces);
+  const notices = useNotices();
+  const confirmation = useConfirmation();
+  const library = useKitLibrary(editor, notices.notify);
+  // The file link comes with kit files; until then no file is linked.
+  const unsavedFile = false;
+
+  const [shell, dispatchShell] = useReducer(shellReducer, initialShellState);
+  const planHandle = useRef<CanvasHandle | null>(null);
+
+  // Timers and the tour act on the kit of their own moment.
+  const latestDoc = useRef(doc);
+  useEffect(() => {
+    latestDoc.current = doc;
+  });
+
+  const tour = useTourBridge(editor, library, shell, dispatchShell, latestDoc);
+  const onPlace = usePlacement(editor, planHandle, dispatchShell);
+
+  const title = doc.meta.title;
+  useEffect(() => {
+    document.title = windowTitle(title, unsavedFile);
+  }, [title, unsavedFile]);
+
+  const setView = useCallback((view: StageView) => dispatchShell({ type: 'setView', view }), []);
+
+  const setPlayMode = useCallback(
+    (on: boolean) => {
+      // No selection is shown while playing; leaving play mode does not bring it back.
+      if (on) editor.dispatch({ type: 'select', ids: [] });
+      dispatchShell({ type: 'setPlayMode', on });
+    },
+    [editor],
+  );
+
+  const onEditNote = useCallback((id: string) => dispatchShell({ type: 'setEditNote', id }), []);
+
+  const onPlay = useCallback(
+    (_pieceId: string, _hit: { centre: boolean; open: boolean }) => {
+      // The synthesizer sounds the piece here once it exists; every press counts for the tour.
+      tour.countHit();
+    },
+    [tour],
+  );
+
+  const pickTemplate = useCallback(
+    (template: KitTemplate) => {
+      dispatchShell({ type: 'setView', view: 'top' });
+      library?.startNew(kitFromTemplate(template, new Date()));
+    },
+    [library],
+  );
+
+  const showEmptyState = isEmptyKit(doc) && shell.view === 'top' && shell.tourSteps === null && !shell.tourPicked;
+  const sideView = shell.view === 'top' ? null : shell.view;
+
+  const appClasses = [`app`, `style-${doc.meta.renderStyle}`];
+  if (shell.playMode) appClasses.push('is-playing');
+  if (shell.sheetOpen) appClasses.push('is-sheet-open');
+
   return (
-    <div className="app">
-      <header className="top-bar">
-        <Wordmark />
-        <p className="top-bar-note">Lay out your drum kit to scale.</p>
-      </header>
-    </div>
+    <AskContext.Provider value={confirmation.ask}>
+      <div className={appClasses.join(' ')}>
+        {/* Shaded-style definitions (gradients of the shaded render style) go first. */}
+        <header className="top-bar">
+          <Wordmark />
+          <Toolbar
+            doc={doc}
+            selection={selection}
+            dispatch={editor.dispatch}
+            canUndo={editorState.history.past.length > 0}
+            canRedo={editorState.history.future.length > 0}
+            fileOpen={shell.fileOpen}
+            onToggleFile={() => dispatchShell({ type: 'setFileOpen', open: !shell.fileOpen })}
+            layersOpen={shell.layersOpen}
+            onToggleLayers={() => dispatchShell({ type: 'setLayersOpen', open: !shell.layersOpen })}
+            playMode={shell.playMode}
+            onTogglePlay={() => setPlayMode(!shell.playMode)}
+            theme={theme}
+            onToggleTheme={themePreference.toggle}
+          />
+        </header>
+        {/* LayersMenu while layersOpen, FileMenu while fileOpen: popovers under the top bar's right edge. */}
+
+        <div className="work-area">
+          <div className="work-side">
+            {/* In play mode the PlayBar takes the palette's place. */}
+            {shell.playMode ? null : (
+              <Palette
+                plan={planHandle}
+                units={doc.meta.units}
+                onPlace={onPlace}
+                saved={saved}
+                onRemoveSaved={savedPieces.remove}
+              />
+            )}
+          </div>
+
+          <main className="stage" data-tour={tourAnchors.stage}>
+            <div className="plan-host">
+              <PlanCanvas
+                doc={doc}
+                selection={selection}
+                dispatch={editor.dispatch}
+                handleRef={planHandle}
+                onEditNote={onEditNote}
+                throneAtBottom={thronePosition === 'bottom'}
+                onPlay={shell.playMode ? onPlay : undefined}
+                active={sideView === null}
+              />
+            </div>
+            {showEmptyState ? <EmptyState onPick={pickTemplate} /> : null}
+            {/* The side view is made afresh at every change of view, so each visit starts fitted to the kit. */}
+            {sideView ? <SideViewPlaceholder key={sideView} view={sideView} /> : null}
+            <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
+            {shell.playMode ? <div className="play-frame" aria-hidden="true" /> : null}
+          </main>
+
+          {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
+          <InspectorColumn title={title} />
+        </div>
+
+        <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />
+        {/* ShortcutsDialog while shortcutsOpen; GuidedTour while tourSteps is set. */}
+        <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
+      </div>
+    </AskContext.Provider>
   );
 }
