@@ -82,6 +82,7 @@ export class KitLibrary {
   private lastStored: KitDocument | undefined;
   private timer: unknown;
   private timerRunning = false;
+  private disposed = false;
   /** What autosave last looked at: document, kit id and ready flag. */
   private seen: readonly [KitDocument | undefined, string, boolean] = [undefined, '', false];
 
@@ -157,7 +158,7 @@ export class KitLibrary {
     } catch {
       text = undefined;
     }
-    if (text === undefined) return false;
+    if (text === undefined || this.disposed) return false;
     let doc: KitDocument;
     let warnings: readonly string[];
     try {
@@ -222,7 +223,7 @@ export class KitLibrary {
    * It counts as stored from this moment; a failed write only sets "error".
    */
   flushSave(): void {
-    if (!this.snapshot.ready) return;
+    if (!this.snapshot.ready || this.disposed) return;
     const doc = this.present();
     const id = this.kitId;
     if (!this.needsWrite(doc)) return;
@@ -239,8 +240,12 @@ export class KitLibrary {
     );
   }
 
-  /** Stops listening to the editor and the page, and drops a pending autosave. */
+  /**
+   * Stops listening to the editor and the page and drops a pending autosave;
+   * a restore still under way no longer loads its kit.
+   */
   dispose(): void {
+    this.disposed = true;
     this.stopWatching();
     this.clearTimer();
     this.listeners.clear();
@@ -263,6 +268,7 @@ export class KitLibrary {
 
   /** Runs autosave when the present document, the kit id or the ready flag changed. */
   private changed(): void {
+    if (this.disposed) return;
     const doc = this.present();
     const [seenDoc, seenId, seenReady] = this.seen;
     if (doc === seenDoc && this.kitId === seenId && this.snapshot.ready === seenReady) return;
@@ -278,6 +284,7 @@ export class KitLibrary {
   }
 
   private async timedSave(): Promise<void> {
+    if (this.disposed) return;
     const doc = this.present();
     const id = this.kitId;
     if (!this.needsWrite(doc)) {
