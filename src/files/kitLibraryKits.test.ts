@@ -82,6 +82,7 @@ describe('restoring at start-up', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(saveLayout).not.toHaveBeenCalled();
   });
+
   it('loads nothing once disposed before the restore finished', async () => {
     const { editor, library } = setup(storageWith('k_stored00001', rock()));
     const before = editor.doc;
