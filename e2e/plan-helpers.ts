@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import type { Annotation, CanvasSettings, KitDocument, Piece, Point } from '../src/document';
+import { addPiece, appendAnnotation, catalogueEntry, makePiece, newKitDocument } from '../src/document';
+import { seedKit, seededKitId, seedStorage } from './support/seed';
+
+// Helpers of the plan-view browser tests, in the user's terms: a kit to open,
+// the canvas, a piece's drawn place, the stored kit after autosave.
+
+export const canvasName = 'Kit layout canvas, top-down view';
+
+export type Spot = readonly [type: string, id: string, x: number, y: number, patch?: Partial<Piece>];
+
+/** A kit of the given pieces (added as the app adds them) and annotations. */
+export function buildKit(spots: readonly Spot[], annotations: readonly Annotation[] = [], canvas: Partial<CanvasSettings> = {}): KitDocument {
+  let doc = newKitDocument(new Date('2026-01-01T00:00:00.000Z'));
+  doc = { ...doc, meta: { ...doc.meta, title: 'Plan test kit' }, canvas: { ...doc.canvas, ...canvas } };
+  for (const [type, id, x, y, patch] of spots) {
+    const def = catalogueEntry(type);
+    if (!def) throw new Error(`No catalogue entry ${type}`);
+    doc = addPiece(doc, { ...makePiece(def, { x, y }, id), ...patch });
+  }
+  for (const a of annotations) doc = appendAnnotation(doc, a);
+  return doc;
+}
+
+export interface OpenOptions {
+  readonly throne?: 'top' | 'bottom';
+  readonly theme?: 'light' | 'dark';
+  /** Install Playwright's clock before the page loads (autosave, long press). */
+  readonly clock?: boolean;
+  /** Give the plan view exactly this size, px. */
+  readonly size?: { readonly width: number; readonly height: number };
+}
+
+/** Opens the app with the kit restored from storage and waits for it to be drawn. */
+export async function openKit(page: Page, kit: KitDocument, options: OpenOptions = {}): Promise<Locator> {
+  await seedStorage(page, {
+    'morvik.tourSeen': '0.10.0',
+    'morvik.thronePosition': options.throne ?? 'top',
+    'morvik.theme': options.theme ?? 'light',
+  });
+  await seedKit(page, kit);
+  if (options.clock) await page.clock.install({ time: new Date('2026-01-02T00:00:00.000Z') });
+  await page.goto('/');
+  const surface = canvas(page);
+  await expect(surface).toBeVisible();
+  const last = kit.pieces.at(-1);
+  if (last) await expect(pieceGroup(page, last.id)).toHaveCount(1);
+  if (options.size) await sizePlan(page, options.size.width, options.size.height);
+  return surface;
+}
+
+/** Pins the plan view's box to a size and applies the home view for it ("0" = Fit). */
+export async function sizePlan(page: Page, width: number, height: number): Promise<void> {
+  await page.addStyleTag({
+    content: `.plan-view { position: absolute !important; left: 0; top: 0; width: ${width}px !important; height: ${height}px !important; }`,
+  });
+  await expect.poll(async () => (await canvas(page).boundingBox())?.width).toBe(width);
+  await page.keyboard.press('0');
+}
+
+export const canvas = (page: Page): Locator => page.getByRole('application', { name: canvasName });
+
+export const pieceGroup = (page: Page, id: string): Locator => page.locator(`g.piece[data-id="${id}"]`);
+
+export const annotationGroup = (page: Page, id: string): Locator => page.locator(`g.annotation[data-id="${id}"]`);
+
+/** A piece found by its tooltip (its label). */
+export const pieceNamed = (page: Page, label: string): Locator =>
+  page.locator('g.piece', { has: page.locator(`xpath=./*[local-name()="title" and text()="${label}"]`) });
+
+export interface PaperView {
+  readonly panX: number;
+  readonly panY: number;
+  readonly k: number;
+  /** The surface's top-left corner in the window. */
+  readonly left: number;
+  readonly top: number;
+}
+
+/** The paper layer's transform as drawn: translate(panX panY) scale(k). */
+export async function paperView(page: Page): Promise<PaperView> {
+  const transform = await page.locator('g.plan-world').getAttribute('transform');
+  const match = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(transform ?? '');
+  if (!match) throw new Error(`Unexpected paper transform ${transform}`);
+  const box = await canvas(page).boundingBox();
+  if (!box) throw new Error('No canvas');
+  return { panX: Number(match[1]), panY: Number(match[2]), k: Number(match[3]), left: box.x, top: box.y };
+}
+
+/** Where a paper point is in the window. */
+export async function toClient(page: Page, point: Point): Promise<Point> {
+  const v = await paperView(page);
+  return { x: v.left + v.panX + point.x * v.k, y: v.top + v.panY + point.y * v.k };
+}
+
+/** A piece's drawn position and rotation, read from its group's transform. */
+export async function drawnPlace(page: Page, id: string): Promise<{ x: number; y: number; rotation: number }> {
+  const transform = (await pieceGroup(page, id).getAttribute('transform')) ?? '';
+  const t = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(transform);
+  const r = /rotate\(([-\d.e]+)\)/.exec(transform);
+  return { x: Number(t?.[1]), y: Number(t?.[2]), rotation: r ? Number(r[1]) : 0 };
+}
+
+/** The kit as the library stored it (read after autosave has run). */
+export async function storedKit(page: Page): Promise<KitDocument> {
+  const text = await page.evaluate((id) => localStorage.getItem(`morvik.kit.${id}`), seededKitId);
+  if (!text) throw new Error('No stored kit');
+  return JSON.parse(text) as KitDocument;
+}
+
+/** Lets autosave (600 ms after the last change) write the kit, then reads it. */
+export async function savedKit(page: Page): Promise<KitDocument> {
+  await page.clock.runFor(700);
+  return storedKit(page);
+}
+
+export const storedPiece = (kit: KitDocument, id: string): Piece | undefined => kit.pieces.find((p) => p.id === id);
+
+/** Drags with the mouse from a window point by screen steps, pressing and releasing. */
+export async function mouseDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  await page.mouse.move(to.x, to.y, { steps });
+  await page.mouse.up();
+}

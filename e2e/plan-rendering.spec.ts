@@ -1,0 +1,225 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { Annotation } from '../src/document';
+import { annotationGroup, buildKit, canvas, openKit, paperView, pieceGroup, toClient } from './plan-helpers';
+
+interface DrawnLabel {
+  lines: string[];
+  ys: number[];
+  x: number;
+  fontSize: number;
+}
+
+async function label(page: Page, id: string): Promise<DrawnLabel> {
+  const texts = page.locator(`g.auto-label[data-for="${id}"] text`);
+  const count = await texts.count();
+  const lines: string[] = [];
+  const ys: number[] = [];
+  let x = Number.NaN;
+  let fontSize = Number.NaN;
+  for (let i = 0; i < count; i += 1) {
+    const t = texts.nth(i);
+    lines.push((await t.textContent()) ?? '');
+    ys.push(Number(await t.getAttribute('y')));
+    x = Number(await t.getAttribute('x'));
+    fontSize = Number(await t.getAttribute('font-size'));
+  }
+  return { lines, ys, x, fontSize };
+}
+
+/**
+ * Whether each text matched reads upright on the screen: its baseline runs
+ * at an angle in (−90°, 90°] (a vertical text reads downward), unmirrored.
+ */
+async function allUpright(page: Page, selector: string): Promise<boolean[]> {
+  return page.locator(selector).evaluateAll((nodes) =>
+    nodes.map((node) => {
+      const m = (node as SVGGraphicsElement).getScreenCTM();
+      if (!m) return false;
+      const angle = (Math.atan2(m.b, m.a) * 180) / Math.PI;
+      const unmirrored = m.a * m.d - m.b * m.c > 0;
+      return unmirrored && angle > -90 + 1e-6 && angle <= 90 + 1e-6;
+    }),
+  );
+}
+
+test.describe('automatic labels', () => {
+  const kit = buildKit([
+    ['snare', 'p_snare00001', 7, 10],
+    ['crash', 'p_crash00001', 20, 30],
+    ['rack-tom', 'p_tiny000001', -20, 30, { sizeInches: 6 }],
+    ['throne', 'p_throne0001', 0, -4],
+    ['kick', 'p_kick000001', -30, 0, { rotation: 90 }],
+  ]);
+
+  test('names, sizes, places and letter sizes follow the piece kind', async ({ page }) => {
+    await openKit(page, kit);
+    const snare = await label(page, 'p_snare00001');
+    expect(snare.lines).toEqual(['Snare', '14" × 5.5"']);
+    expect(snare.fontSize).toBeCloseTo(1.82, 6);
+    expect(snare.x).toBe(7);
+    expect((snare.ys[0]! + snare.ys[1]!) / 2).toBeCloseTo(10, 6);
+    expect(snare.ys[1]! - snare.ys[0]!).toBeCloseTo(1.05 * 1.82, 6);
+
+    const crash = await label(page, 'p_crash00001');
+    expect(crash.lines).toEqual(['Crash', '18"']);
+    expect(crash.fontSize).toBeCloseTo(2.34, 6);
+    expect((crash.ys[0]! + crash.ys[1]!) / 2).toBeCloseTo(30 + 4.95, 6);
+
+    const tiny = await label(page, 'p_tiny000001');
+    expect(tiny.fontSize).toBe(1.6);
+    expect((tiny.ys[0]! + tiny.ys[1]!) / 2).toBeCloseTo(33 + 0.9 * 1.6, 6);
+
+    const throne = await label(page, 'p_throne0001');
+    expect(throne.lines).toEqual(['Throne']);
+    expect(throne.ys[0]).toBeCloseTo(-4 + 7 + 0.9 * 1.82, 6);
+
+    // The kick turned 90°: the label turns with it to 1.6 letter sizes inside the front hoop.
+    const kick = await label(page, 'p_kick000001');
+    expect(kick.lines).toEqual(['Kick', '22" × 18"']);
+    expect(kick.x).toBeCloseTo(-30 - (9 - 1.6 * 2.6), 6);
+    expect((kick.ys[0]! + kick.ys[1]!) / 2).toBeCloseTo(0, 6);
+  });
+
+  test('the snare’s label is drawn centred on the snare, in the hand-lettering face, name in ink', async ({ page }) => {
+    await openKit(page, kit);
+    const centre = await toClient(page, { x: 7, y: 10 });
+    const block = page.locator('g.auto-label[data-for="p_snare00001"]');
+    const box = await block.boundingBox();
+    expect(box).not.toBeNull();
+    // Within a few pixels: the lettering's own side bearings and halo are in the box.
+    expect(Math.abs(box!.x + box!.width / 2 - centre.x)).toBeLessThan(3);
+    expect(Math.abs(box!.y + box!.height / 2 - centre.y)).toBeLessThan(3);
+    const name = block.locator('text').first();
+    await expect(name).toHaveCSS('font-family', /Caveat/);
+    await expect(name).toHaveCSS('font-weight', '700');
+    await expect(name).toHaveCSS('fill', 'rgb(30, 21, 48)');
+    await expect(block.locator('text').nth(1)).toHaveCSS('fill', 'rgb(94, 79, 122)');
+  });
+
+  test('a label turned off with hideLabel is not drawn while its piece stays', async ({ page }) => {
+    const hidden = buildKit(
+      [
+        ['snare', 'p_snare00001', 7, 10, { styleOverrides: { hideLabel: true } }],
+        ['crash', 'p_crash00001', 20, 30],
+      ],
+      [{ id: 'a_note000001', kind: 'text', x: 0, y: 40, text: 'Note', size: 3 }],
+    );
+    await openKit(page, hidden);
+    await expect(page.locator('g.auto-label[data-for="p_snare00001"]')).toHaveCount(0);
+    await expect(page.locator('g.auto-label[data-for="p_crash00001"]')).toHaveCount(1);
+    await expect(pieceGroup(page, 'p_snare00001')).toBeVisible();
+  });
+
+  test('hiding the annotations layer removes all labels and notes', async ({ page }) => {
+    const kit2 = buildKit(
+      [['crash', 'p_crash00001', 20, 30]],
+      [{ id: 'a_note000001', kind: 'text', x: 0, y: 40, text: 'Note', size: 3 }],
+      { layers: { annotations: { hidden: true } } },
+    );
+    await openKit(page, kit2);
+    await expect(pieceGroup(page, 'p_crash00001')).toBeVisible();
+    await expect(page.locator('g.auto-label')).toHaveCount(0);
+    await expect(annotationGroup(page, 'a_note000001')).toHaveCount(0);
+  });
+});
+
+test.describe('turned paper', () => {
+  const notes: Annotation[] = [
+    { id: 'a_note000001', kind: 'text', x: 30, y: -10, text: 'Hi-hat side\nkeep clear', size: 3 },
+    { id: 'a_dim0000001', kind: 'dimension', x1: -30, y1: 50, x2: 30, y2: 50 },
+    { id: 'a_dim0000002', kind: 'dimension', x1: 40, y1: 40, x2: 40, y2: 0 },
+  ];
+  const kit = buildKit(
+    [
+      ['throne', 'p_throne0001', 0, -4],
+      ['snare', 'p_snare00001', 7, 10],
+      ['kick', 'p_kick000001', 0, 21],
+    ],
+    notes,
+  );
+
+  for (const throne of ['top', 'bottom'] as const) {
+    test(`labels, notes and dimension texts read upright with the throne at the ${throne}`, async ({ page }) => {
+      await openKit(page, kit, { throne });
+      expect(await allUpright(page, '.plan-world g.auto-label text')).toEqual([true, true, true, true, true]);
+      expect(await allUpright(page, '.plan-world text.ann-text')).toEqual([true, true, true, true]);
+      // The note's first line is above its second on the screen.
+      const lines = page.locator('g.annotation[data-id="a_note000001"] text.ann-text');
+      const first = await lines.nth(0).boundingBox();
+      const second = await lines.nth(1).boundingBox();
+      expect(first!.y).toBeLessThan(second!.y);
+      // A level dimension's measurement stands above its line on the screen.
+      const dimLine = await page.locator('g.annotation[data-id="a_dim0000001"] .ann-stroke').boundingBox();
+      const dimText = await page.locator('g.annotation[data-id="a_dim0000001"] .dim-text').boundingBox();
+      expect(dimText!.y + dimText!.height / 2).toBeLessThan(dimLine!.y + dimLine!.height / 2 - 5);
+      await expect(page.locator('g.annotation[data-id="a_dim0000001"] .dim-text')).toHaveText('60"');
+    });
+  }
+
+  test('the throne is at the bottom of a turned paper and the origin mark sits on it', async ({ page }) => {
+    await openKit(page, kit, { throne: 'bottom' });
+    const throne = await pieceGroup(page, 'p_throne0001').boundingBox();
+    const kick = await pieceGroup(page, 'p_kick000001').boundingBox();
+    expect(throne!.y).toBeGreaterThan(kick!.y);
+    const mark = await page.locator('.origin-mark').boundingBox();
+    const at = await toClient(page, { x: 0, y: -4 });
+    expect(mark!.x + mark!.width / 2).toBeCloseTo(at.x, 0);
+    expect(mark!.y + mark!.height / 2).toBeCloseTo(at.y, 0);
+    const cross = await page.locator('.origin-mark path').evaluate((path) => {
+      const b = (path as SVGGraphicsElement).getBBox();
+      return { width: b.width, height: b.height };
+    });
+    expect([cross.width, cross.height]).toEqual([28, 28]);
+  });
+});
+
+test.describe('selection overlay', () => {
+  test('a single piece turned 90° has its rotate handle to its right, 30 px beyond the outline', async ({ page }) => {
+    await openKit(page, buildKit([['kick', 'p_kick000001', 0, 21, { rotation: 90 }]]));
+    const centre = await toClient(page, { x: 0, y: 21 });
+    await page.mouse.click(centre.x, centre.y);
+    const knob = await page.locator('.rotate-knob').boundingBox();
+    const { k } = await paperView(page);
+    // Half the kick's depth (18 / 2) on the screen, the 4 px gap, the 30 px stem.
+    expect(knob!.x + knob!.width / 2).toBeCloseTo(centre.x + 9 * k + 4 + 30, 0);
+    expect(knob!.y + knob!.height / 2).toBeCloseTo(centre.y, 0);
+    await expect(page.locator('.rotate-handle title')).toHaveText('Rotate (hold Alt for free rotation)');
+    await expect(page.locator('rect.sel-outline')).toHaveCount(1);
+  });
+
+  test('one arrow shows two end handles; an arrow and a note show a group box instead', async ({ page }) => {
+    const kit = buildKit(
+      [['throne', 'p_throne0001', 0, -4]],
+      [
+        { id: 'a_arrow00001', kind: 'arrow', x1: -40, y1: 30, x2: -10, y2: 30 },
+        { id: 'a_note000001', kind: 'text', x: 30, y: 30, text: 'Note', size: 3 },
+      ],
+    );
+    await openKit(page, kit);
+    const onArrow = await toClient(page, { x: -25, y: 30 });
+    await page.mouse.click(onArrow.x, onArrow.y + 5);
+    const ends = page.locator('.end-handle');
+    await expect(ends).toHaveCount(2);
+    await expect(ends.first().locator('title')).toHaveText('Drag to move this end (sticks to drum centres; Alt for free)');
+    const end2 = await page.locator('.end-handle[data-handle="end2"] .end-knob').boundingBox();
+    const at2 = await toClient(page, { x: -10, y: 30 });
+    expect(end2!.width).toBeCloseTo(12 + 1.5, 0);
+    expect(end2!.x + end2!.width / 2).toBeCloseTo(at2.x, 0);
+    await expect(page.locator('.sel-group')).toHaveCount(0);
+
+    const onNote = await toClient(page, { x: 30, y: 30 });
+    await page.keyboard.down('Shift');
+    await page.mouse.click(onNote.x, onNote.y);
+    await page.keyboard.up('Shift');
+    await expect(page.locator('.end-handle')).toHaveCount(0);
+    await expect(page.locator('.sel-group')).toHaveCount(1);
+    await expect(page.locator('rect.sel-note')).toHaveCount(1);
+    await expect(annotationGroup(page, 'a_arrow00001')).toHaveClass(/is-selected/);
+    await expect(annotationGroup(page, 'a_arrow00001')).toHaveCSS('color', 'rgb(194, 45, 128)');
+  });
+
+  test('the canvas is the application named for the top-down view', async ({ page }) => {
+    await openKit(page, buildKit([['throne', 'p_throne0001', 0, -4]]));
+    await expect(canvas(page)).toHaveCSS('touch-action', 'none');
+  });
+});
