@@ -14,12 +14,15 @@ export interface OpenOptions {
   readonly kit?: object | string;
   /** More storage values; the tour is always marked as seen. */
   readonly storage?: Record<string, string>;
+  /** Runs after the seeding is arranged and before the page loads. */
+  readonly beforeLoad?: () => Promise<void>;
 }
 
 /** Loads the app with the tour marked as seen and waits for the plan. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
   await seedStorage(page, { 'morvik.tourSeen': '0.10.0', ...options.storage });
   if (options.kit !== undefined) await seedKit(page, options.kit);
+  await options.beforeLoad?.();
   await page.goto('/');
   await expect(planSurface(page)).toBeVisible();
 }
@@ -110,6 +113,15 @@ export async function newPieces(page: Page, act: () => Promise<void>): Promise<D
     expect(added.length).toBeGreaterThan(0);
   }).toPass({ timeout: 3000 });
   return added;
+}
+
+/**
+ * Stops the page's fake clock (installed before loading) at its present
+ * moment, so only `runFor` moves time from here on.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 1);
 }
 
 /** The current library kit as stored, or null. */
