@@ -50,13 +50,16 @@ export async function openKit(page: Page, kit: KitDocument, options: OpenOptions
   return surface;
 }
 
-/** Pins the plan view's box to a size and applies the home view for it ("0" = Fit). */
+/** Pins the plan view's box to a size and applies the home view for it (the "0" key, as Fit). */
 export async function sizePlan(page: Page, width: number, height: number): Promise<void> {
   await page.addStyleTag({
-    content: `.plan-view { position: absolute !important; left: 0; top: 0; width: ${width}px !important; height: ${height}px !important; }`,
+    content: `.plan-view { width: ${width}px !important; height: ${height}px !important; }`,
   });
-  await expect.poll(async () => (await canvas(page).boundingBox())?.width).toBe(width);
-  await page.keyboard.press('0');
+  // The view learns its new size from a resize notice; press "0" until the home view uses it.
+  await expect(async () => {
+    await page.keyboard.press('0');
+    expect((await paperView(page)).panX).toBeCloseTo(width / 2, 6);
+  }).toPass({ timeout: 3000 });
 }
 
 export const canvas = (page: Page): Locator => page.getByRole('application', { name: canvasName });
@@ -116,6 +119,9 @@ export async function savedKit(page: Page): Promise<KitDocument> {
 }
 
 export const storedPiece = (kit: KitDocument, id: string): Piece | undefined => kit.pieces.find((p) => p.id === id);
+
+/** The zoom read-out's text, e.g. "73%". */
+export const zoomReadout = (page: Page): Locator => page.getByRole('group', { name: 'Zoom' }).locator('output');
 
 /** Drags with the mouse from a window point by screen steps, pressing and releasing. */
 export async function mouseDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
