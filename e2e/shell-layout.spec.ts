@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp, palette } from './shell-support';
+
+const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
+const toolbar = (page: Page) => page.getByRole('group', { name: 'Edit' });
+
+test.describe('the work area', () => {
+  test('is three columns wider than 1024 px: palette 216, stage, inspector 272', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openApp(page);
+    const [side, stage, inspector] = [await box(page, '.work-side'), await box(page, '.stage'), await box(page, '.inspector')];
+    expect([side.width, inspector.width]).toEqual([216, 272]);
+    expect(stage.x).toBeCloseTo(216, 0);
+    expect(inspector.x).toBeCloseTo(1280 - 272, 0);
+    expect(stage.y).toBe(side.y);
+  });
+
+  test('narrows its side columns to 184 and 240 from 721 to 1024 px', async ({ page }) => {
+    for (const width of [1024, 721]) {
+      await page.setViewportSize({ width, height: 700 });
+      await openApp(page);
+      expect([(await box(page, '.work-side')).width, (await box(page, '.inspector')).width]).toEqual([184, 240]);
+    }
+  });
+
+  test('is one column at 720 px and less: stage, inspector header, then the palette strip', async ({ page }) => {
+    await page.setViewportSize({ width: 720, height: 900 });
+    await openApp(page);
+    const [stage, inspector, strip] = [await box(page, '.stage'), await box(page, '.inspector'), await box(page, '.work-side')];
+    expect([stage.width, inspector.width, strip.width]).toEqual([720, 720, 720]);
+    expect(inspector.y).toBeCloseTo(stage.y + stage.height, 0);
+    expect(strip.y).toBeCloseTo(inspector.y + inspector.height, 0);
+    expect(strip.y + strip.height).toBeCloseTo(900, 0);
+    // The strip scrolls sideways and keeps its tiles on one row.
+    const scroller = palette(page).locator('.palette-scroll');
+    await expect(scroller).toHaveCSS('touch-action', 'pan-x');
+    expect(await scroller.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+  });
+
+  test('the wide column scrolls vertically and lets sideways moves drag', async ({ page }) => {
+    await openApp(page);
+    await expect(palette(page).locator('.palette-scroll')).toHaveCSS('touch-action', 'pan-y');
+  });
+});
+
+test.describe('the top bar', () => {
+  test('shows the wordmark in Caveat and all tools at 40 px on a wide window', async ({ page }) => {
+    await openApp(page);
+    const wordmark = page.getByRole('heading', { name: 'Kestrova' });
+    await expect(wordmark).toHaveCSS('font-family', /Caveat/);
+    await expect(wordmark).toHaveCSS('font-weight', '700');
+    await expect(toolbar(page).getByRole('button', { name: 'Undo' })).toHaveCSS('width', '40px');
+    await expect(toolbar(page).getByRole('button')).toHaveCount(12);
+  });
+
+  test('cuts the wordmark with an ellipsis when the tools need the room', async ({ page }) => {
+    await page.setViewportSize({ width: 640, height: 800 });
+    await openApp(page);
+    const wordmark = page.getByRole('heading', { name: 'Kestrova' });
+    await expect(wordmark).toHaveCSS('text-overflow', 'ellipsis');
+    expect(await wordmark.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
+    const bar = await box(page, '.top-bar');
+    const tools = await box(page, '.toolbar');
+    expect(tools.x + tools.width).toBeLessThanOrEqual(bar.x + bar.width);
+  });
+
+  test('at 560 px and less drops the wordmark, the rotate tools, the theme tool and the last separator', async ({ page }) => {
+    await page.setViewportSize({ width: 500, height: 850 });
+    await openApp(page);
+    await expect(page.getByRole('heading', { name: 'Kestrova' })).toBeHidden();
+    for (const name of ['Rotate left 15°', 'Rotate right 15°', 'Switch to dark mode']) {
+      await expect(toolbar(page).getByRole('button', { name })).toBeHidden();
+    }
+    await expect(page.locator('.tool-separator-last')).toBeHidden();
+    await expect(toolbar(page).getByRole('button', { name: 'Undo' })).toHaveCSS('width', '34px');
+    // The toolbar starts at the left.
+    expect((await box(page, '.toolbar')).x).toBeLessThan(20);
+  });
+
+  test('at 380 px and less the tools are 31 px wide and all shown ones fit', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openApp(page);
+    await expect(toolbar(page).getByRole('button', { name: 'Undo' })).toHaveCSS('width', '31px');
+    const tools = toolbar(page);
+    expect(await tools.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+});
