@@ -50,7 +50,7 @@ try {
     if (!executablePath) throw new Error(installHint);
     const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) throw new Error('The production build failed.');
-    const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort'], {
+    const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
       cwd: root,
       stdio: 'ignore',
       detached: true,
