@@ -67,7 +67,9 @@ test.describe('the top bar', () => {
   test('at 560 px and less drops the wordmark, the rotate tools, the theme tool and the last separator', async ({ page }) => {
     await page.setViewportSize({ width: 500, height: 850 });
     await openApp(page);
-    await expect(page.getByRole('heading', { name: 'Kestrova' })).toBeHidden();
+    // Out of sight, though still the page's heading for screen readers.
+    const wordmark = (await page.getByRole('heading', { name: 'Kestrova' }).boundingBox())!;
+    expect(wordmark.width * wordmark.height).toBeLessThanOrEqual(1);
     for (const name of ['Rotate left 15°', 'Rotate right 15°', 'Switch to dark mode']) {
       await expect(toolbar(page).getByRole('button', { name })).toBeHidden();
     }
