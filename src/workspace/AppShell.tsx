@@ -92,6 +92,7 @@ export function AppShell() {
   if (shell.playMode) appClasses.push('is-playing');
   if (shell.sheetOpen) appClasses.push('is-sheet-open');
 
+  // The kit's shell finish is handed down here too once finishes are drawn.
   return (
     <AskContext.Provider value={confirmation.ask}>
       <div className={appClasses.join(' ')}>
@@ -102,8 +103,8 @@ export function AppShell() {
             doc={doc}
             selection={selection}
             dispatch={editor.dispatch}
-            canUndo={editorState.history.past.length > 0}
-            canRedo={editorState.history.future.length > 0}
+            canUndo={editor.canUndo}
+            canRedo={editor.canRedo}
             fileOpen={shell.fileOpen}
             onToggleFile={() => dispatchShell({ type: 'setFileOpen', open: !shell.fileOpen })}
             layersOpen={shell.layersOpen}

@@ -50,7 +50,7 @@ export function useTourBridge(
       selection: state.selection,
       sheetOpen: s.sheetOpen,
       view: s.view,
-      redoDepth: state.history.future.length,
+      redoDepth: editor.redoDepth,
       fileOpen: s.fileOpen,
       playMode: s.playMode,
       hits: hits.current,
