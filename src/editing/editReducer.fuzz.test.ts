@@ -1,10 +1,10 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { deepFreeze, removeField, type KitDocument, type LayerId, type PieceTransform } from '../document';
+import { deepFreeze, removeField, type LayerId, type PieceTransform } from '../document';
 import type { EditAction } from './editAction';
 import { newEditorState, type EditorState } from './editorState';
 import { editReducer, type IdMakers } from './editReducer';
-import { historyLimit } from './history';
+import { fullEntriesEachSide, historyLimit, pastDocuments } from './history';
 import { selectableIds } from './selection';
 import { countingIds, kit, line, note, piece } from './testKit';
 
@@ -107,9 +107,15 @@ describe('the reducer under random edits', () => {
         expect(back.history.past).toHaveLength(state.history.past.length - n);
         let forth = back;
         for (let i = 0; i < n; i += 1) forth = editReducer(forth, { type: 'redo' });
-        expect(forth.history.present).toBe(state.history.present);
-        expect(forth.history.past).toEqual(state.history.past);
-        forth.history.past.forEach((doc: KitDocument, i) => expect(doc).toBe(state.history.past[i]));
+        expect(forth.history.present).toEqual(state.history.present);
+        const before = pastDocuments(state.history);
+        const after = pastDocuments(forth.history);
+        expect(after).toEqual(before);
+        // Documents that stayed within the whole-document window come back as the very same objects.
+        if (n <= fullEntriesEachSide) {
+          expect(forth.history.present).toBe(state.history.present);
+          after.slice(-fullEntriesEachSide).forEach((doc, i) => expect(doc).toBe(before.slice(-fullEntriesEachSide)[i]));
+        }
       }),
       settings,
     );

@@ -328,7 +328,10 @@ describe('load, undo and redo', () => {
       afterEach.push(state.history.present);
     }
     for (let i = 0; i < historyLimit; i += 1) state = editReducer(state, { type: 'undo' });
-    expect(state.history.present).toBe(afterEach[4]);
+    // Rebuilt from the compacted history: equal, and sharing its records.
+    expect(state.history.present).toEqual(afterEach[4]);
+    expect(state.history.present.pieces.every((p, i) => p === afterEach[4]?.pieces[i])).toBe(true);
+    expect(state.history.present.annotations).toBe(afterEach[4]?.annotations);
     expect(editReducer(state, { type: 'undo' })).toBe(state);
   });
 });

@@ -1,7 +1,20 @@
 export type { EditAction, EditActionType } from './editAction';
 export { commitEdit, newEditorState, type EditorState } from './editorState';
 export { defaultIdMakers, editReducer, type IdMakers } from './editReducer';
-export { historyLimit, pushHistory, redoHistory, replacePresent, undoHistory, type History } from './history';
+export {
+  fullEntriesEachSide,
+  futureDocuments,
+  historyLimit,
+  pastDocuments,
+  pushHistory,
+  redoDepth,
+  redoHistory,
+  replacePresent,
+  undoDepth,
+  undoHistory,
+  type History,
+} from './history';
+export type { DocumentPatch, HistoryEntry } from './historyEntry';
 export { KitEditor, type KitEditorOptions } from './kitEditor';
 export { filterSelection, sameSelection, selectableIds } from './selection';
 export { useKitEditor } from './useKitEditor';

@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
+import { fullEntriesEachSide, pastDocuments } from './history';
 import { KitEditor } from './kitEditor';
 import { countingIds, kit, piece, testTime } from './testKit';
 import { useKitEditor } from './useKitEditor';
@@ -25,6 +26,18 @@ describe('KitEditor', () => {
     editor.dispatch({ type: 'undo' });
     editor.dispatch({ type: 'undo' });
     expect([editor.canUndo, editor.canRedo, editor.redoDepth]).toEqual([false, true, 2]);
+  });
+
+  it('counts undo and redo steps exactly through a long history', () => {
+    const editor = new KitEditor({ doc: kit([snare]) });
+    const steps = fullEntriesEachSide * 3;
+    for (let i = 0; i < steps; i += 1) editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    for (let i = 1; i < steps; i += 1) {
+      editor.dispatch({ type: 'undo' });
+      expect([editor.canUndo, editor.canRedo, editor.redoDepth, editor.doc.pieces[0]?.x]).toEqual([true, true, i, 3 + steps - i]);
+    }
+    editor.dispatch({ type: 'undo' });
+    expect([editor.canUndo, editor.redoDepth]).toEqual([false, steps]);
   });
 
   it('tells subscribers of changes only, and stops when asked', () => {
@@ -88,7 +101,16 @@ describe('KitEditor in development', () => {
     expect(() => {
       added.x = 9;
     }).toThrow(TypeError);
-    expect(Object.isFrozen(editor.getState().history.past[0]?.pieces[0])).toBe(true);
+    expect(Object.isFrozen(pastDocuments(editor.getState().history)[0]?.pieces[0])).toBe(true);
+  });
+
+  it('freezes a document the history rebuilt once it is the present', () => {
+    const editor = new KitEditor({ doc: kit([snare]), freeze: true });
+    for (let i = 0; i < fullEntriesEachSide + 4; i += 1) editor.dispatch({ type: 'move', ids: [snare.id], dx: 1, dy: 0 });
+    for (let i = 0; i < fullEntriesEachSide + 4; i += 1) editor.dispatch({ type: 'undo' });
+    expect(editor.doc.pieces[0]?.x).toBe(3);
+    expect(Object.isFrozen(editor.doc)).toBe(true);
+    expect(Object.isFrozen(editor.doc.pieces)).toBe(true);
   });
 
   it('leaves documents alone when told not to freeze', () => {

@@ -2,6 +2,7 @@ import { newBlankKit, type KitDocument } from '../document';
 import type { EditAction } from './editAction';
 import { newEditorState, type EditorState } from './editorState';
 import { defaultIdMakers, editReducer, type IdMakers } from './editReducer';
+import { redoDepth, undoDepth } from './history';
 
 export interface KitEditorOptions {
   /** The starting document; a blank kit made at `now()` when not given. */
@@ -69,16 +70,16 @@ export class KitEditor {
   }
 
   get canUndo(): boolean {
-    return this.state.history.past.length > 0;
+    return undoDepth(this.state.history) > 0;
   }
 
   get canRedo(): boolean {
-    return this.state.history.future.length > 0;
+    return redoDepth(this.state.history) > 0;
   }
 
   /** How many undone entries a redo could bring back. */
   get redoDepth(): number {
-    return this.state.history.future.length;
+    return redoDepth(this.state.history);
   }
 }
 
