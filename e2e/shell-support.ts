@@ -116,12 +116,13 @@ export async function newPieces(page: Page, act: () => Promise<void>): Promise<D
 }
 
 /**
- * Stops the page's fake clock (installed before loading) at its present
- * moment, so only `runFor` moves time from here on.
+ * Stops the page's fake clock (installed before loading), which runs at the
+ * natural pace until then, half a second from now; from there on only
+ * `runFor` moves time. Call it while no timer of the test is pending.
  */
 export async function holdClock(page: Page): Promise<void> {
   const now = await page.evaluate(() => Date.now());
-  await page.clock.pauseAt(now + 1);
+  await page.clock.pauseAt(now + 500);
 }
 
 /** The current library kit as stored, or null. */
