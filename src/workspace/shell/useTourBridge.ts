@@ -1,13 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
-import { isEmptyKit, kitFromTemplate, kitTemplates, newBlankKit, type KitDocument } from '../../document';
+import type { KitDocument } from '../../document';
 import type { KitEditor } from '../../editing';
 import type { KitLibrary } from '../../files';
 import type { TourActions, TourSnapshot } from '../../tour';
-import { drumToSelect } from './drumToSelect';
 import type { ShellAction, ShellState } from './shellState';
-
-/** How long `selectDrum` waits after showing the plan, so the plan has drawn. */
-export const selectDrumDelayMs = 60;
+import { createTourActions } from './tourActions';
 
 export interface TourBridge {
   readonly actions: TourActions;
@@ -32,7 +29,6 @@ export function useTourBridge(
   const latestShell = useRef(shell);
   const latestLibrary = useRef(library);
   const hits = useRef(shell.hits);
-  const drumTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     latestShell.current = shell;
@@ -40,14 +36,11 @@ export function useTourBridge(
     hits.current = Math.max(hits.current, shell.hits);
   });
 
-  useEffect(() => () => clearTimeout(drumTimer.current), []);
-
   const probe = useCallback((): TourSnapshot => {
-    const state = editor.getState();
     const s = latestShell.current;
     return {
       pieces: latestDoc.current.pieces,
-      selection: state.selection,
+      selection: editor.getState().selection,
       sheetOpen: s.sheetOpen,
       view: s.view,
       redoDepth: editor.redoDepth,
@@ -62,37 +55,21 @@ export function useTourBridge(
     dispatchShell({ type: 'hit' });
   }, [dispatchShell]);
 
-  const actions = useMemo((): TourActions => {
-    const showTopView = () => dispatchShell({ type: 'setView', view: 'top' });
-    const selectDrum = () => {
-      showTopView();
-      clearTimeout(drumTimer.current);
-      drumTimer.current = setTimeout(() => {
-        const id = drumToSelect(latestDoc.current.pieces);
-        if (id !== undefined) editor.dispatch({ type: 'select', ids: [id] });
-      }, selectDrumDelayMs);
-    };
-    return {
-      ensureKit: () => {
-        const rock = kitTemplates.find((template) => template.id === 'rock-5');
-        if (rock && isEmptyKit(latestDoc.current)) latestLibrary.current?.startNew(kitFromTemplate(rock, new Date()));
-      },
-      selectDrum,
-      ensureSelection: () => {
-        if (probe().selection.length === 0) selectDrum();
-      },
-      startBlank: () => {
-        latestLibrary.current?.startNew(newBlankKit(new Date()));
-        showTopView();
-        dispatchShell({ type: 'setSheet', open: false });
-      },
-      clearSelection: () => editor.dispatch({ type: 'select', ids: [] }),
-      closeMenus: () => dispatchShell({ type: 'closeMenus' }),
-      setSheet: (open) => dispatchShell({ type: 'setSheet', open }),
-      stopPlay: () => dispatchShell({ type: 'setPlayMode', on: false }),
-      showTopView,
-    };
-  }, [editor, dispatchShell, latestDoc, probe]);
+  const actions = useMemo(
+    () =>
+      createTourActions({
+        doc: () => latestDoc.current,
+        selection: () => editor.getState().selection,
+        dispatch: editor.dispatch,
+        dispatchShell,
+        startNew: (doc) => latestLibrary.current?.startNew(doc),
+        setTimeout: (callback, ms) => setTimeout(callback, ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        now: () => new Date(),
+      }),
+    [editor, dispatchShell, latestDoc],
+  );
+  useEffect(() => actions.cancel, [actions]);
 
   return { actions, probe, countHit };
 }
