@@ -152,6 +152,9 @@ export function AppShell() {
           </main>
 
           {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
+          {/* The Inspector takes this column with the throne position and its setter, sheetOpen and its
+              setter, the document, selection, dispatch, editNote and its "done", and onSaveTemplate
+              (makePieceTemplate with a new piece id, added to savedPieces). */}
           <InspectorColumn title={title} />
         </div>
 
