@@ -48,7 +48,12 @@ try {
   if (browserFiles.length > 0) {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(installHint);
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
+    // The Vite server above set NODE_ENV to development; the measured build must not inherit it.
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, NODE_ENV: 'production' },
+    });
     if (build.status !== 0) throw new Error('The production build failed.');
     const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
       cwd: root,

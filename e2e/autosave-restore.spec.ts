@@ -64,6 +64,19 @@ test('a reload within 600 ms of a change still has it: leaving the page writes i
   await expect(page.locator('.plan-world g.piece title', { hasText: 'Splash' })).toHaveCount(1);
 });
 
+test('on a first start, a reload within 600 ms of the first change still has it', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page);
+  await holdClock(page);
+  await tile(page, 'Floor tom').click();
+  await expect(pieces(page)).toHaveCount(2);
+  await page.clock.runFor(100);
+  expect(await storedKit(page)).toBeNull();
+  await page.reload();
+  await expect(pieces(page)).toHaveCount(2);
+  await expect(page.locator('.plan-world g.piece title', { hasText: 'Floor tom' })).toHaveCount(1);
+});
+
 test('a reload brings the kit back without its undo history', async ({ page }) => {
   await page.clock.install();
   await openApp(page);

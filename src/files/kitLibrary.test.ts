@@ -193,6 +193,18 @@ describe('the immediate save', () => {
     expect(library.saveState).toBe('saved');
   });
 
+  it('stores the current id with the kit, so a reload on a first start finds it', async () => {
+    const { storage, library, edit, hide } = setup();
+    await library.restored;
+    edit();
+    hide('pagehide');
+    await Promise.resolve();
+    expect(storage.getItem(currentKitKey)).toBe(library.kitId);
+    const { editor: reopened, library: next } = setup(storage);
+    await next.restored;
+    expect(reopened.doc.meta.title).toBe('Edit 1');
+  });
+
   it('does nothing when the page becomes visible, or when nothing changed', async () => {
     const { library, edit, hide, kitWrites } = setup();
     await library.restored;

@@ -235,7 +235,12 @@ export class KitLibrary {
       writing = Promise.reject(error);
     }
     writing.then(
-      () => this.refreshList(),
+      () => {
+        // Without the current id a reload would not find what was just written:
+        // on a first start nothing has stored the id yet.
+        if (id === this.kitId) this.local.write(currentKitKey, id);
+        return this.refreshList();
+      },
       () => this.update({ saveState: 'error' }),
     );
   }
