@@ -81,14 +81,29 @@ export interface PaperView {
   readonly top: number;
 }
 
-/** The paper layer's transform as drawn: translate(panX panY) scale(k). */
+/**
+ * How the paper is shown: the paper layer's transform, translate(panX panY)
+ * scale(k), followed by the camera's transform while a pan or zoom is still
+ * settling. Rounded to 1e-9 px so equal views compare equal.
+ */
 export async function paperView(page: Page): Promise<PaperView> {
   const transform = await page.locator('g.plan-world').getAttribute('transform');
   const match = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(transform ?? '');
   if (!match) throw new Error(`Unexpected paper transform ${transform}`);
+  const camera = await page.locator('.plan-camera').evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform);
+    return { a: m.a, e: m.e, f: m.f };
+  });
   const box = await canvas(page).boundingBox();
   if (!box) throw new Error('No canvas');
-  return { panX: Number(match[1]), panY: Number(match[2]), k: Number(match[3]), left: box.x, top: box.y };
+  const round = (v: number): number => Math.round(v * 1e9) / 1e9;
+  return {
+    panX: round(Number(match[1]) * camera.a + camera.e),
+    panY: round(Number(match[2]) * camera.a + camera.f),
+    k: round(Number(match[3]) * camera.a),
+    left: box.x,
+    top: box.y,
+  };
 }
 
 /** Where a paper point is in the window. */

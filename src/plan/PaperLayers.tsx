@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Annotation, LayerId, LayerState, Piece, Units } from '../document';
 import { AnnotationDrawing } from './AnnotationDrawing';
 import { AutoLabel } from './AutoLabel';
+import { useLifted } from './liftedLayer';
 import { PieceItem } from './PieceItem';
 import type { PlanGestures } from './PlanGestures';
 import { useNotePreview } from './usePreview';
@@ -34,10 +35,13 @@ export interface LabelsProps {
   readonly gestures: PlanGestures;
 }
 
+/** The transform of a labels layer: turned back on a turned paper (see `AutoLabel`). */
+export const labelsTransform = (flipped: boolean): string | undefined => (flipped ? 'scale(-1)' : undefined);
+
 /** The automatic labels of the visible pieces (those without `hideLabel`), in draw order. */
 export const Labels = memo(function Labels({ pieces, units, brand, flipped, gestures }: LabelsProps) {
   return (
-    <g className="auto-labels" aria-hidden="true">
+    <g className="auto-labels" aria-hidden="true" transform={labelsTransform(flipped)}>
       {pieces.map((p) =>
         p.styleOverrides?.hideLabel === true ? null : (
           <AutoLabel key={p.id} piece={p} units={units} brand={brand} flipped={flipped} gestures={gestures} />
@@ -58,7 +62,8 @@ interface AnnotationItemProps {
 /** An annotation drawn with its preview while a gesture moves it. */
 const AnnotationItem = memo(function AnnotationItem({ annotation, units, selected, flipped, gestures }: AnnotationItemProps) {
   const preview = useNotePreview(gestures, annotation.id);
-  return <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} />;
+  const drawn = <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} />;
+  return useLifted(drawn, preview !== undefined, gestures, 'notes');
 });
 
 export interface AnnotationsProps {

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { Piece } from '../document';
 import { footprint } from '../document';
 import { PieceGlyph } from '../drawing';
+import { useLifted } from './liftedLayer';
 import type { PlanGestures } from './PlanGestures';
 import { usePiecePreview } from './usePreview';
 
@@ -38,7 +39,7 @@ export const PieceItem = memo(function PieceItem({ piece, locked, gestures }: Pi
   const x = preview?.x ?? piece.x;
   const y = preview?.y ?? piece.y;
   const rotation = preview?.rotation ?? piece.rotation;
-  return (
+  const drawn = (
     <g
       className={`piece layer-${piece.layer}${locked ? ' is-locked' : ''}`}
       data-id={piece.id}
@@ -48,4 +49,5 @@ export const PieceItem = memo(function PieceItem({ piece, locked, gestures }: Pi
       <PieceBody piece={piece} />
     </g>
   );
+  return useLifted(drawn, preview !== undefined, gestures, 'pieces');
 });

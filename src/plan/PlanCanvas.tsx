@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import type { CSSProperties, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import type { KitDocument, LayerId } from '../document';
 import { isEmptyKit, labelSettings, layerDrawOrder, layerState, piecesInDrawOrder } from '../document';
 import type { EditAction } from '../editing';
 import type { CanvasHandle } from './canvasHandle';
 import { flashPiece } from './hitFlash';
+import type { LiftedTargets } from './liftedLayer';
+import { LiftedLayer } from './liftedLayer';
 import { OriginMark } from './OriginMark';
 import { PaperGrid } from './PaperGrid';
 import type { LayerStates } from './PaperLayers';
-import { Annotations, Labels, PiecesLayer } from './PaperLayers';
+import { Annotations, Labels, labelsTransform, PiecesLayer } from './PaperLayers';
 import type { GesturePress } from './PlanGestures';
 import { PlanGestures } from './PlanGestures';
 import { pressTarget } from './pressTarget';
@@ -18,7 +20,7 @@ import { surfaceContains, surfacePoint } from './surfacePoint';
 import { useGestureShown } from './usePreview';
 import { useViewportController, useViewportState } from './useViewportController';
 import type { Viewport } from './viewport';
-import { paperTransform, planHomeView, screenToWorld } from './viewport';
+import { cameraShift, paperTransform, planHomeView, screenToWorld } from './viewport';
 import { ZoomControls } from './ZoomControls';
 import './plan.css';
 
@@ -35,6 +37,9 @@ export interface PlanCanvasProps {
   /** False while a side view is on the stage: the plan stays mounted but hidden. */
   readonly active?: boolean;
 }
+
+/** From this many pieces and annotations, texts are not drawn while a zoom settles. */
+const textsAsideFrom = 300;
 
 function layerStates(doc: KitDocument): LayerStates {
   return Object.fromEntries(layerDrawOrder.map((layer) => [layer, layerState(doc, layer)])) as Record<LayerId, ReturnType<typeof layerState>>;
@@ -83,8 +88,15 @@ function FreeMovePill({ gestures }: { gestures: PlanGestures }) {
  * handles, with pan, zoom and the editing gestures. Fills its parent box.
  */
 export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, throneAtBottom, onPlay, active = true }: PlanCanvasProps) {
-  const surfaceRef = useRef<SVGSVGElement>(null);
+  const surfaceRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
+  const [lifted, setLifted] = useState<LiftedTargets>({ pieces: null, labels: null, notes: null });
+  const liftedPieces = useRef<SVGGElement>(null);
+  const liftedLabels = useRef<SVGGElement>(null);
+  const liftedNotes = useRef<SVGGElement>(null);
+  useLayoutEffect(() => {
+    setLifted({ pieces: liftedPieces.current, labels: liftedLabels.current, notes: liftedNotes.current });
+  }, []);
 
   // What the gestures read at each event: the latest props and viewport.
   const latest = useRef({ doc, selection, dispatch, onPlay, viewport: undefined as Viewport | undefined });
@@ -118,6 +130,16 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const controller = useViewportController(surfaceRef, { shouldPan, fit });
   const state = useViewportState(controller);
   const viewport = useMemo<Viewport>(() => ({ ...state.viewport, flip: throneAtBottom }), [state.viewport, throneAtBottom]);
+  // The paper is drawn for the settled viewport; during a pan, pinch or wheel
+  // zoom the difference is shown as a transform of the whole drawing, which
+  // the browser applies without drawing it again.
+  const settled = useMemo<Viewport>(() => ({ ...state.settled, flip: throneAtBottom }), [state.settled, throneAtBottom]);
+  const shift = cameraShift(settled, viewport);
+  const cameraStyle: CSSProperties | undefined = shift && { transform: `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale})` };
+  // A change of zoom makes the browser lay every paper text out again at the
+  // new size; with many of them that is slow, so on a large kit the texts
+  // step aside while a zoom is still settling and come back when it has.
+  const textsAside = shift !== undefined && shift.scale !== 1 && doc.pieces.length + doc.annotations.length > textsAsideFrom;
   const { width, height } = state.size;
 
   useLayoutEffect(() => {
@@ -190,7 +212,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     };
   }, [gestures]);
 
-  const onPointerDown = (event: ReactPointerEvent<SVGSVGElement>): void => {
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const surface = surfaceRef.current;
     if (!surface) return;
     const press = gesturePress(event.nativeEvent, surface);
@@ -210,7 +232,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     }
   };
 
-  const onDoubleClick = (event: ReactMouseEvent<SVGSVGElement>): void => {
+  const onDoubleClick = (event: ReactMouseEvent<HTMLDivElement>): void => {
     if (onPlay) return;
     const item = event.target instanceof Element ? event.target.closest('.annotation[data-id]') : null;
     const id = item?.getAttribute('data-id');
@@ -226,6 +248,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     const shown = gestures.shown();
     return shown.piecePreview.size > 0 || shown.notePreview.size > 0 || shown.kind === 'rotate';
   });
+  const selectingArea = useSyncExternalStore(gestures.subscribe, () => gestures.shown().marquee !== undefined);
 
   const surfaceClass = [
     'plan-surface',
@@ -237,9 +260,14 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     .join(' ');
   const showHint = !onPlay && !isEmptyKit(doc);
 
+  const worldTransform = paperTransform(settled);
+  // The sheet and the lifted layer reach half a view beyond every edge, so a
+  // zoom out or a pan still settling shows what lies there; (0, 0) stays the
+  // surface's top-left corner.
+  const margin = width > 0 && height > 0 ? `${-width / 2} ${-height / 2} ${2 * width} ${2 * height}` : undefined;
   return (
     <div className="plan-view" style={active ? undefined : { visibility: 'hidden' }}>
-      <svg
+      <div
         ref={surfaceRef}
         className={surfaceClass}
         role="application"
@@ -248,28 +276,48 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         onDoubleClick={onDoubleClick}
         onContextMenu={(event) => event.preventDefault()}
       >
-        <rect className="plan-paper" width="100%" height="100%" />
-        <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
-        <g ref={worldRef} className="plan-world" transform={paperTransform(viewport)}>
-          <PiecesLayer pieces={visible} states={states} gestures={gestures} />
-          {!annotationsLayer.hidden && (
-            <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
-              {labels.show && (
-                <Labels pieces={visible} units={doc.meta.units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
-              )}
-              <Annotations
-                annotations={doc.annotations}
-                selection={selected}
-                units={doc.meta.units}
-                flipped={viewport.flip}
-                gestures={gestures}
-              />
+        <svg className="plan-layer plan-under" aria-hidden="true">
+          <rect className="plan-paper" width="100%" height="100%" />
+          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
+        </svg>
+        <div className={`plan-camera${textsAside ? ' is-zooming' : ''}`} style={cameraStyle}>
+          <svg className="plan-layer plan-sheet" viewBox={margin}>
+            <g ref={worldRef} className="plan-world" transform={worldTransform}>
+              <LiftedLayer.Provider value={lifted}>
+                <PiecesLayer pieces={visible} states={states} gestures={gestures} />
+                {!annotationsLayer.hidden && (
+                  <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
+                    {labels.show && (
+                      <Labels pieces={visible} units={doc.meta.units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
+                    )}
+                    <Annotations
+                      annotations={doc.annotations}
+                      selection={selected}
+                      units={doc.meta.units}
+                      flipped={viewport.flip}
+                      gestures={gestures}
+                    />
+                  </g>
+                )}
+              </LiftedLayer.Provider>
             </g>
-          )}
-        </g>
-        <GestureOverlays doc={doc} selection={selection} viewport={viewport} gestures={gestures} />
-        <ScaleBar viewport={viewport} height={height} />
-      </svg>
+          </svg>
+          <svg className="plan-layer plan-lifted" viewBox={margin} aria-hidden="true">
+            <g transform={worldTransform}>
+              <g ref={liftedPieces} className="plan-pieces" />
+              <g ref={liftedLabels} className="auto-labels" transform={labelsTransform(viewport.flip)} />
+              <g ref={liftedNotes} className="annotation-items" />
+            </g>
+          </svg>
+        </div>
+        <svg className="plan-layer plan-over">
+          <GestureOverlays doc={doc} selection={selection} viewport={viewport} gestures={gestures} />
+          <ScaleBar viewport={viewport} height={height} />
+        </svg>
+        {/* While something is dragged or the paper moves, nothing under the
+            pointer needs finding: a cover spares the browser that search. */}
+        {(dragging || selectingArea || shift !== undefined) && <div className="plan-shield" />}
+      </div>
       {showHint && <div className={`plan-pill plan-hint${state.hasInteracted ? ' is-faded' : ''}`}>Drag to move around. Scroll or pinch to zoom.</div>}
       <FreeMovePill gestures={gestures} />
       <ZoomControls controller={controller} />

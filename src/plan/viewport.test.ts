@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Viewport } from './viewport';
 import {
+  cameraShift,
   clampScale,
   panBy,
   paperTransform,
@@ -131,5 +132,27 @@ describe('panBy and pinchStep', () => {
 
   it('does nothing while the fingers are less than 1 px apart', () => {
     expect(pinchStep(view(), { x: 10, y: 10 }, { x: 40, y: 10 }, { x: 10.5, y: 10 })).toBeUndefined();
+  });
+});
+
+describe('cameraShift', () => {
+  it.each([false, true])('moves a drawing made for one viewport onto another (flip %s)', (flip) => {
+    const from = view({ flip });
+    const to = { panX: 30, panY: -20, scale: 10, flip };
+    const shift = cameraShift(from, to)!;
+    for (const p of [
+      { x: 0, y: 0 },
+      { x: 7, y: -3 },
+    ]) {
+      const drawn = worldToScreen(from, p);
+      const shown = { x: drawn.x * shift.scale + shift.x, y: drawn.y * shift.scale + shift.y };
+      const wanted = worldToScreen(to, p);
+      expect(shown.x).toBeCloseTo(wanted.x, 10);
+      expect(shown.y).toBeCloseTo(wanted.y, 10);
+    }
+  });
+
+  it('is nothing between equal viewports', () => {
+    expect(cameraShift(view(), view())).toBeUndefined();
   });
 });

@@ -112,3 +112,14 @@ export function pinchStep(viewport: Viewport, old: Point, next: Point, other: Po
   const newMid = { x: (next.x + other.x) / 2, y: (next.y + other.y) / 2 };
   return panBy(zoomAbout(viewport, oldMid, newDistance / oldDistance), newMid.x - oldMid.x, newMid.y - oldMid.y);
 }
+
+/**
+ * The screen transform that shows a drawing made for `from` as it looks in
+ * `to`: scale by r = to.scale / from.scale about the surface origin, then
+ * shift. Undefined when the two are the same. Both must have the same flip.
+ */
+export function cameraShift(from: Viewport, to: Viewport): { x: number; y: number; scale: number } | undefined {
+  if (from === to || (from.panX === to.panX && from.panY === to.panY && from.scale === to.scale)) return undefined;
+  const r = to.scale / from.scale;
+  return { x: to.panX - r * from.panX, y: to.panY - r * from.panY, scale: r };
+}

@@ -189,3 +189,57 @@ describe('keys and buttons', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the settled viewport', () => {
+  function withTimers() {
+    const pending: Array<{ fn: () => void; live: boolean }> = [];
+    const c = new ViewportController({
+      schedule: (fn) => {
+        const timer = { fn, live: true };
+        pending.push(timer);
+        return () => {
+          timer.live = false;
+        };
+      },
+    });
+    c.resize(1000, 700);
+    const fire = () => pending.filter((t) => t.live).forEach((t) => ((t.live = false), t.fn()));
+    return { c, fire };
+  }
+
+  it('stays behind during a pan and catches up at the release', () => {
+    const { c } = withTimers();
+    const home = c.getState().viewport;
+    c.press(press({ x: 0, y: 0 }));
+    c.move(1, { x: 30, y: 0 });
+    expect(c.getState().settled).toBe(home);
+    expect(c.getState().viewport.panX).toBe(home.panX + 30);
+    c.release(1);
+    expect(c.getState().settled).toBe(c.getState().viewport);
+  });
+
+  it('catches up after a burst of wheel steps, not while a pan still runs', () => {
+    const { c, fire } = withTimers();
+    const home = c.getState().viewport;
+    c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
+    c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
+    expect(c.getState().settled).toBe(home);
+    fire();
+    expect(c.getState().settled).toBe(c.getState().viewport);
+    c.press(press());
+    c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
+    fire();
+    expect(c.getState().settled).not.toBe(c.getState().viewport);
+    c.release(1);
+    expect(c.getState().settled).toBe(c.getState().viewport);
+  });
+
+  it('moves with buttons, keys and the home view at once', () => {
+    const { c } = withTimers();
+    c.zoomIn();
+    expect(c.getState().settled).toBe(c.getState().viewport);
+    c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
+    c.reset();
+    expect(c.getState().settled).toBe(c.getState().viewport);
+  });
+});

@@ -43,10 +43,22 @@ export interface ViewportControllerOptions {
   readonly shouldPan?: (press: PanPress) => boolean;
   /** The view's home view for a surface size; the plan's unflipped home by default. */
   readonly fit?: (width: number, height: number) => Viewport;
+  /** Runs `fn` after `ms`; returns the cancel. Timers of the settling wheel. */
+  readonly schedule?: (fn: () => void, ms: number) => () => void;
 }
+
+/** How long after the last wheel step a wheel zoom counts as finished, ms. */
+export const wheelSettleMs = 150;
 
 export interface ViewportState {
   readonly viewport: Viewport;
+  /**
+   * The viewport as it was before a continuous pan, pinch or wheel zoom; it
+   * catches up when that ends (release, or 150 ms after the last wheel
+   * step). Button, key and home-view changes set both at once. A view draws
+   * its heavy layers with it and shows the difference as a cheap transform.
+   */
+  readonly settled: Viewport;
   readonly size: { readonly width: number; readonly height: number };
   readonly isPanning: boolean;
   readonly spaceHeld: boolean;
@@ -57,8 +69,10 @@ export interface ViewportState {
 /** What a handled key asks of the caller. */
 export type KeyOutcome = 'ignored' | 'handled' | 'handled-prevent';
 
+const initialViewport: Viewport = { panX: 0, panY: 0, scale: 5, flip: false };
 const initialState: ViewportState = {
-  viewport: { panX: 0, panY: 0, scale: 5, flip: false },
+  viewport: initialViewport,
+  settled: initialViewport,
   size: { width: 0, height: 0 },
   isPanning: false,
   spaceHeld: false,
@@ -67,6 +81,10 @@ const initialState: ViewportState = {
 
 const defaultFit = (width: number, height: number): Viewport => planHomeView(width, height, false);
 const always = (): boolean => true;
+const defaultSchedule = (fn: () => void, ms: number): (() => void) => {
+  const timer = setTimeout(fn, ms);
+  return () => clearTimeout(timer);
+};
 
 /**
  * Pan and zoom of one view: wheel, drag, two-finger pinch, buttons and keys.
@@ -80,6 +98,7 @@ export class ViewportController {
   /** Pointer id to last screen position, in the order pressed. */
   private readonly tracked = new Map<number, Point>();
   private fitted = false;
+  private cancelSettle: (() => void) | undefined;
 
   constructor(options: ViewportControllerOptions = {}) {
     this.options = options;
@@ -115,20 +134,38 @@ export class ViewportController {
     const size = width === this.state.size.width && height === this.state.size.height ? this.state.size : { width, height };
     if (!this.fitted && width > 0 && height > 0) {
       this.fitted = true;
-      this.set({ size, viewport: this.fit(width, height) });
+      this.jump(this.fit(width, height), { size });
       return;
     }
     this.set({ size });
   }
 
-  /** Replaces the viewport as a user gesture would. */
-  private interact(viewport: Viewport): void {
+  /** Sets the viewport and the settled viewport at once. */
+  private jump(viewport: Viewport, patch: Partial<ViewportState> = {}): void {
+    this.cancelSettle?.();
+    this.cancelSettle = undefined;
+    this.set({ ...patch, viewport, settled: viewport });
+  }
+
+  /** A step of a continuous gesture: the settled viewport stays behind. */
+  private glide(viewport: Viewport): void {
     this.set({ viewport, hasInteracted: true });
+  }
+
+  private settle(): void {
+    this.cancelSettle?.();
+    this.cancelSettle = undefined;
+    this.set({ settled: this.state.viewport });
   }
 
   wheel(input: WheelInput): void {
     const factor = wheelZoomFactor(input.deltaY, input.deltaMode, input.ctrlKey);
-    this.interact(zoomAbout(this.state.viewport, { x: input.x, y: input.y }, factor));
+    this.glide(zoomAbout(this.state.viewport, { x: input.x, y: input.y }, factor));
+    this.cancelSettle?.();
+    this.cancelSettle = (this.options.schedule ?? defaultSchedule)(() => {
+      this.cancelSettle = undefined;
+      if (this.tracked.size === 0) this.settle();
+    }, wheelSettleMs);
   }
 
   /**
@@ -154,7 +191,7 @@ export class ViewportController {
     if (!old) return;
     if (this.tracked.size === 1) {
       this.tracked.set(pointerId, point);
-      this.interact(panBy(this.state.viewport, point.x - old.x, point.y - old.y));
+      this.glide(panBy(this.state.viewport, point.x - old.x, point.y - old.y));
       return;
     }
     const [first, second] = [...this.tracked.keys()];
@@ -164,13 +201,16 @@ export class ViewportController {
     this.tracked.set(pointerId, point);
     if (!other) return;
     const next = pinchStep(this.state.viewport, old, point, other);
-    if (next) this.interact(next);
+    if (next) this.glide(next);
   }
 
   /** Release or cancel of a pointer; returns true when it was tracked. */
   release(pointerId: number): boolean {
     if (!this.tracked.delete(pointerId)) return false;
-    if (this.tracked.size === 0) this.set({ isPanning: false });
+    if (this.tracked.size === 0) {
+      this.set({ isPanning: false });
+      this.settle();
+    }
     return true;
   }
 
@@ -184,13 +224,13 @@ export class ViewportController {
 
   private zoomAboutCentre(factor: number): void {
     const { width, height } = this.state.size;
-    this.interact(zoomAbout(this.state.viewport, { x: width / 2, y: height / 2 }, factor));
+    this.jump(zoomAbout(this.state.viewport, { x: width / 2, y: height / 2 }, factor), { hasInteracted: true });
   }
 
   /** Back to the home view for the current size; `hasInteracted` stays. */
   reset(): void {
     const { width, height } = this.state.size;
-    if (width > 0 && height > 0) this.set({ viewport: this.fit(width, height) });
+    if (width > 0 && height > 0) this.jump(this.fit(width, height));
   }
 
   /**
