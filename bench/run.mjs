@@ -37,7 +37,7 @@ function format(value) {
 }
 
 const rows = [];
-const vite = await createServer({ root, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const vite = await createServer({ root, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom' });
 try {
   for (const file of scenarios('node')) {
     const mod = await vite.ssrLoadModule(file);
