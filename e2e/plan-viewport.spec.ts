@@ -258,6 +258,20 @@ test.describe('touch', () => {
   });
 });
 
+test.describe('the throne position', () => {
+  test('flipping the view turns the paper and goes back to the home view', async ({ page }) => {
+    await openKit(page, kit, { throne: 'bottom', size: { width: 1000, height: 700 } });
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await page.getByRole('button', { name: 'Flip view: show the throne at the top' }).click();
+    const v = await paperView(page);
+    expect([v.panX, v.panY]).toEqual([500, 266]);
+    expect(v.k).toBeCloseTo(700 / 96, 6);
+    const throne = await pieceGroup(page, 'p_throne0001').boundingBox();
+    const kick = await pieceGroup(page, 'p_kick000001').boundingBox();
+    expect(throne!.y).toBeLessThan(kick!.y);
+  });
+});
+
 test.describe('the plan stays put behind the side views', () => {
   test('switching to the front view and back keeps pan and zoom', async ({ page }) => {
     await openKit(page, kit, { size: { width: 1000, height: 700 } });

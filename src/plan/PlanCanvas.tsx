@@ -38,8 +38,13 @@ export interface PlanCanvasProps {
   readonly active?: boolean;
 }
 
-/** From this many pieces and annotations, texts are not drawn while a zoom settles. */
-const textsAsideFrom = 300;
+/**
+ * From this many pieces and annotations the view trades a little exactness
+ * for speed: texts are not drawn while a zoom settles, and what a gesture
+ * moves is drawn above everything else until it is dropped.
+ */
+const largeKitFrom = 300;
+const noLift: LiftedTargets = { pieces: null, labels: null, notes: null };
 
 function layerStates(doc: KitDocument): LayerStates {
   return Object.fromEntries(layerDrawOrder.map((layer) => [layer, layerState(doc, layer)])) as Record<LayerId, ReturnType<typeof layerState>>;
@@ -139,7 +144,9 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   // A change of zoom makes the browser lay every paper text out again at the
   // new size; with many of them that is slow, so on a large kit the texts
   // step aside while a zoom is still settling and come back when it has.
-  const textsAside = shift !== undefined && shift.scale !== 1 && doc.pieces.length + doc.annotations.length > textsAsideFrom;
+  const largeKit = doc.pieces.length + doc.annotations.length > largeKitFrom;
+  const textsAside = largeKit && shift !== undefined && shift.scale !== 1;
+  const liftTargets = largeKit ? lifted : noLift;
   const { width, height } = state.size;
 
   useLayoutEffect(() => {
@@ -283,7 +290,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         <div className={`plan-camera${textsAside ? ' is-zooming' : ''}`} style={cameraStyle}>
           <svg className="plan-layer plan-sheet" viewBox={margin}>
             <g ref={worldRef} className="plan-world" transform={worldTransform}>
-              <LiftedLayer.Provider value={lifted}>
+              <LiftedLayer.Provider value={liftTargets}>
                 <PiecesLayer pieces={visible} states={states} gestures={gestures} />
                 {!annotationsLayer.hidden && (
                   <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>

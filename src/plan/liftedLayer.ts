@@ -4,10 +4,12 @@ import { createPortal } from 'react-dom';
 import type { PlanGestures } from './PlanGestures';
 
 /**
- * Where pieces, labels and annotations are drawn while a gesture moves them:
- * a small layer of its own above the paper. A change there repaints only
- * that layer, so a drag costs the same whatever the size of the kit. Large
- * selections stay where they are (lifting them would cost more than it saves).
+ * Where pieces, labels and annotations of a large kit are drawn while a
+ * gesture moves them: a small layer of its own above the paper. A change
+ * there repaints only that layer, so a drag costs little whatever the size of
+ * the kit; the price is that what moves is drawn on top until it is dropped.
+ * Large selections stay where they are (lifting them would cost more than it
+ * saves), and so does everything of a small kit (no targets are given).
  */
 export interface LiftedTargets {
   readonly pieces: SVGGElement | null;
