@@ -138,6 +138,17 @@ export const storedPiece = (kit: KitDocument, id: string): Piece | undefined => 
 /** The zoom read-out's text, e.g. "73%". */
 export const zoomReadout = (page: Page): Locator => page.getByRole('group', { name: 'Zoom' }).locator('output');
 
+/** The selection's outlines as drawn. */
+export const outlines = (page: Page): Locator => page.locator('.selection-overlay .sel-outline');
+
+/** The toolbar's Undo tool: enabled only when there is something to undo. */
+export const undoTool = (page: Page): Locator => page.getByRole('button', { name: 'Undo', exact: true });
+
+/** Screen pixels for a paper length at the current zoom. */
+export async function px(page: Page, inches: number): Promise<number> {
+  return inches * Math.abs((await paperView(page)).k);
+}
+
 /** Drags with the mouse from a window point by screen steps, pressing and releasing. */
 export async function mouseDrag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
   await page.mouse.move(from.x, from.y);

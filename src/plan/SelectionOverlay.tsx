@@ -5,6 +5,7 @@ import type { PieceOutline, RotateHandle } from './overlayGeometry';
 import { angleReadout, groupBox, pieceOutline, restingRotateHandle, screenBox, turningRotateHandle } from './overlayGeometry';
 import type { Viewport } from './viewport';
 import { worldToScreen } from './viewport';
+import './selectionOverlay.css';
 
 export interface SelectionOverlayProps {
   readonly doc: KitDocument;

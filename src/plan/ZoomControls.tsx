@@ -1,6 +1,7 @@
 import { useViewportState } from './useViewportController';
 import type { ViewportController } from './viewportController';
 import { zoomPercent } from './viewport';
+import './zoomControls.css';
 
 export interface ZoomControlsProps {
   readonly controller: ViewportController;
