@@ -151,6 +151,19 @@ test.describe('zoom controls, wheel and keys', () => {
     await expect(zoomReadout(page)).toHaveText('73%');
   });
 
+  test('a piece can be pressed while a wheel zoom is still settling', async ({ page }) => {
+    await openKit(page, kit, { clock: true, size: { width: 1000, height: 700 } });
+    await page.clock.pauseAt(new Date('2026-01-02T00:10:00.000Z'));
+    const before = await toClient(page, { x: 7, y: 10 });
+    await page.mouse.move(before.x, before.y);
+    await page.mouse.wheel(0, -100);
+    // The zoom is shown at once, drawn afresh only 150 ms later; the snare under the pointer stays pressable.
+    await expect(page.locator('.plan-camera')).toHaveAttribute('style', /scale/);
+    const snare = await toClient(page, { x: 7, y: 10 });
+    await page.mouse.click(snare.x, snare.y);
+    await expect(page.locator('.selection-overlay .sel-outline')).toHaveCount(1);
+  });
+
   test('the hint is not shown on an empty kit', async ({ page }) => {
     await openKit(page, buildKit([['throne', 'p_throne0001', 0, -4]]));
     await expect(pieceGroup(page, 'p_throne0001')).toBeVisible();

@@ -321,9 +321,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
           <GestureOverlays doc={doc} selection={selection} viewport={viewport} gestures={gestures} />
           <ScaleBar viewport={viewport} height={height} />
         </svg>
-        {/* While something is dragged or the paper moves, nothing under the
-            pointer needs finding: a cover spares the browser that search. */}
-        {(dragging || selectingArea || shift !== undefined) && <div className="plan-shield" />}
+        {/* While something is dragged or the paper is dragged, nothing under
+            the pointer needs finding: a cover spares the browser that search.
+            (Not while a wheel zoom settles: the next press may aim at a piece.) */}
+        {(dragging || selectingArea || (state.isPanning && shift !== undefined)) && <div className="plan-shield" />}
       </div>
       {showHint && <div className={`plan-pill plan-hint${state.hasInteracted ? ' is-faded' : ''}`}>Drag to move around. Scroll or pinch to zoom.</div>}
       <FreeMovePill gestures={gestures} />
