@@ -55,7 +55,7 @@ interface Mapping {
 /** The plan's current mapping, read from its surface box and the paper layer's transform. */
 export async function planMapping(page: Page): Promise<Mapping> {
   return page.evaluate(() => {
-    const surface = document.querySelector('svg.plan-surface');
+    const surface = document.querySelector('.plan-surface');
     const world = document.querySelector('.plan-world');
     if (!surface || !world) throw new Error('No plan view');
     const box = surface.getBoundingClientRect();
