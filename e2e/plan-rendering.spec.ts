@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Annotation } from '../src/document';
+import { catalogueEntry, footprint } from '../src/document';
 import { annotationGroup, buildKit, canvas, openKit, paperView, pieceGroup, toClient } from './plan-helpers';
 
 interface DrawnLabel {
@@ -174,6 +175,36 @@ test.describe('turned paper', () => {
 });
 
 test.describe('selection overlay', () => {
+  test('a piece turned 30° is framed by an outline turned with it, 4 px clear', async ({ page }) => {
+    await openKit(page, buildKit([['kick', 'p_kick000001', 0, 21, { rotation: 30 }]]));
+    const centre = await toClient(page, { x: 0, y: 21 });
+    await page.mouse.click(centre.x, centre.y);
+    const { width, depth } = footprint(catalogueEntry('kick')!);
+    const { k } = await paperView(page);
+    const w = width * k + 8;
+    const h = depth * k + 8;
+    const a = Math.PI / 6;
+    const surface = (await canvas(page).boundingBox())!;
+    const c = { x: centre.x - surface.x, y: centre.y - surface.y };
+    // The middle of each side, turned with the piece, lies on the outline; the
+    // unturned ones do not.
+    const sideMiddles = (turn: number) =>
+      [
+        [w / 2, 0],
+        [-w / 2, 0],
+        [0, h / 2],
+        [0, -h / 2],
+      ].map(([x, y]) => ({ x: c.x + x! * Math.cos(turn) - y! * Math.sin(turn), y: c.y + x! * Math.sin(turn) + y! * Math.cos(turn) }));
+    const onOutline = (points: { x: number; y: number }[]) =>
+      page.locator('.sel-outline').evaluate((el, pts) => {
+        // Solid for the test, so no point falls in a gap between dashes.
+        (el as SVGElement).style.strokeDasharray = 'none';
+        return pts.map((p) => (el as SVGGeometryElement).isPointInStroke(new DOMPoint(p.x, p.y)));
+      }, points);
+    expect(await onOutline(sideMiddles(a))).toEqual([true, true, true, true]);
+    expect(await onOutline(sideMiddles(0))).toEqual([false, false, false, false]);
+  });
+
   test('a single piece turned 90° has its rotate handle to its right, 30 px beyond the outline', async ({ page }) => {
     await openKit(page, buildKit([['kick', 'p_kick000001', 0, 21, { rotation: 90 }]]));
     const centre = await toClient(page, { x: 0, y: 21 });

@@ -18,9 +18,11 @@ export function OriginMark({ doc, viewport, piecePreview }: OriginMarkProps) {
   if (!throne) return null;
   const at = worldToScreen(viewport, piecePreview.get(throne.id) ?? throne);
   return (
-    <g className="origin-mark" aria-hidden="true" transform={`translate(${at.x} ${at.y})`}>
-      <path d="M-14 0H14M0 -14V14" />
-      <circle r={4} />
+    // Drawn at its place rather than moved there by a transform: a transform
+    // that changes during a drag makes the browser redo the page's layering.
+    <g className="origin-mark" aria-hidden="true">
+      <path d={`M${at.x - 14} ${at.y}H${at.x + 14}M${at.x} ${at.y - 14}V${at.y + 14}`} />
+      <circle cx={at.x} cy={at.y} r={4} />
     </g>
   );
 }

@@ -318,6 +318,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
           </svg>
         </div>
         <svg className="plan-layer plan-over">
+          {/* Spans the whole overlay, so what the overlay draws never changes
+              its painted extent: a change of extent makes the browser redo the
+              layering of the whole page, a cost that grows with the kit. */}
+          <rect className="plan-over-extent" width="100%" height="100%" />
           <GestureOverlays doc={doc} selection={selection} viewport={viewport} gestures={gestures} />
           <ScaleBar viewport={viewport} height={height} />
         </svg>

@@ -2,6 +2,7 @@ import type { Annotation, KitDocument, Piece } from '../document';
 import { annotationBounds, isLineAnnotation } from '../document';
 import type { GestureShown } from './PlanGestures';
 import type { PieceOutline, RotateHandle } from './overlayGeometry';
+import { roundedRectPath } from './outlinePath';
 import { angleReadout, groupBox, pieceOutline, restingRotateHandle, screenBox, turningRotateHandle } from './overlayGeometry';
 import type { Viewport } from './viewport';
 import { worldToScreen } from './viewport';
@@ -20,17 +21,17 @@ export const endHandleTitle = 'Drag to move this end (sticks to drum centres; Al
 
 function Outline({ outline }: { outline: PieceOutline }) {
   if (outline.shape === 'circle') return <circle className="sel-outline" cx={outline.cx} cy={outline.cy} r={outline.r} />;
-  return (
-    <rect
-      className="sel-outline"
-      x={outline.cx - outline.width / 2}
-      y={outline.cy - outline.height / 2}
-      width={outline.width}
-      height={outline.height}
-      rx={3}
-      transform={outline.rotation === 0 ? undefined : `rotate(${outline.rotation} ${outline.cx} ${outline.cy})`}
-    />
-  );
+  const { cx, cy, rotation } = outline;
+  // Square to the screen (also after a quarter turn, sides swapped) a rect;
+  // at any other angle a path, since a turning transform is costly to redraw
+  // (see roundedRectPath).
+  const upright = rotation % 180 === 0;
+  if (upright || rotation % 90 === 0) {
+    const width = upright ? outline.width : outline.height;
+    const height = upright ? outline.height : outline.width;
+    return <rect className="sel-outline" x={cx - width / 2} y={cy - height / 2} width={width} height={height} rx={3} />;
+  }
+  return <path className="sel-outline" d={roundedRectPath(cx, cy, outline.width, outline.height, 3, rotation)} />;
 }
 
 function RotateHandleMark({ handle, turning, readout }: { handle: RotateHandle; turning: boolean; readout?: string }) {
