@@ -88,7 +88,7 @@ test.describe('text input', () => {
     await expect(size).toHaveValue('14.00');
     await expect(size).toHaveAttribute('aria-invalid', 'true');
     await expect(frame).toHaveCSS('border-top-color', 'rgb(194, 45, 128)');
-    expect(await frame.evaluate((element) => element.getAnimations().map((a) => (a as CSSAnimation).animationName))).toEqual([
+    expect(await frame.evaluate((element) => element.getAnimations().flatMap((a) => (a instanceof CSSAnimation ? [a.animationName] : [])))).toEqual([
       expect.stringMatching(/^text-input-shake/),
     ]);
 
