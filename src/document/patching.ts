@@ -40,12 +40,6 @@ function changesPiece(piece: Piece, patch: Patch): boolean {
   });
 }
 
-function replaceAt(list: readonly Piece[], index: number, piece: Piece): readonly Piece[] {
-  const next = [...list];
-  next[index] = piece;
-  return next;
-}
-
 /**
  * Patches the listed pieces in document order, each seeing the pieces as the
  * ones before left them. A piece the patch would not change stays as it is. A
@@ -55,7 +49,9 @@ function replaceAt(list: readonly Piece[], index: number, piece: Piece): readonl
  */
 export function updatePieces(doc: KitDocument, ids: Iterable<string>, patch: PiecePatch): KitDocument {
   const listed = idSet(ids);
-  let pieces = doc.pieces;
+  let pieces: readonly Piece[] = doc.pieces;
+  // Copied once, at the first change; later changes write into the copy.
+  let copy: Piece[] | undefined;
   for (let i = 0; i < pieces.length; i++) {
     const piece = pieces[i];
     if (piece === undefined || !listed.has(piece.id)) continue;
@@ -65,10 +61,11 @@ export function updatePieces(doc: KitDocument, ids: Iterable<string>, patch: Pie
     if (typeof used.layer === 'string' && used.layer !== piece.layer) {
       const entered = zIndexForLayer(pieces, next, next.layer);
       next = { ...next, zIndex: entered.zIndex };
-      pieces = replaceAt(entered.pieces, i, next);
-    } else {
-      pieces = replaceAt(pieces, i, next);
+      if (entered.pieces !== pieces) copy = [...entered.pieces];
     }
+    copy ??= [...pieces];
+    copy[i] = next;
+    pieces = copy;
   }
   return pieces === doc.pieces ? doc : { ...doc, pieces };
 }
