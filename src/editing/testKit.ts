@@ -1,37 +1,33 @@
-// Small fixtures for the editing tests: whole records with sensible defaults,
-// documents deep-frozen so any mutation throws.
+// Small fixtures for the editing tests: pieces made by the document's own
+// factory, documents deep-frozen so any mutation throws.
 import {
   deepFreeze,
+  makePiece,
   newKitDocument,
   type Annotation,
   type KitDocument,
   type LineAnnotation,
   type Piece,
+  type PieceDef,
   type TextAnnotation,
 } from '../document';
 
 export const testTime = new Date('2025-03-04T05:06:07.089Z');
 
+const plainSnare: PieceDef = {
+  type: 'snare',
+  name: 'Snare',
+  category: 'drums',
+  layer: 'drums',
+  shape: 'circle',
+  glyph: 'snare',
+  sizeInches: 14,
+  heightInches: 25,
+};
+
+/** A 14" snare at the origin, unturned and untilted, with the given fields laid over it. */
 export function piece(fields: Partial<Piece> & { readonly id: string }): Piece {
-  return {
-    type: 'snare',
-    label: 'Snare',
-    brand: '',
-    model: '',
-    shape: 'circle',
-    sizeInches: 14,
-    x: 0,
-    y: 0,
-    rotation: 0,
-    heightInches: 25,
-    tilt: 0,
-    tiltSide: 0,
-    layer: 'drums',
-    zIndex: 0,
-    custom: false,
-    styleOverrides: {},
-    ...fields,
-  };
+  return { ...makePiece(plainSnare, { x: 0, y: 0 }, fields.id), ...fields };
 }
 
 export function note(fields: Partial<TextAnnotation> & { readonly id: string }): TextAnnotation {
