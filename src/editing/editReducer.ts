@@ -21,7 +21,7 @@ import {
   type LayerState,
 } from '../document';
 import type { EditAction } from './editAction';
-import { commitEdit, newEditorState, type EditorState } from './editorState';
+import { commitEdit, newEditorState, noSelection, type EditorState } from './editorState';
 import { redoHistory, replacePresent, undoHistory, type History } from './history';
 import { filterSelection, sameSelection, selectableIds } from './selection';
 
@@ -32,8 +32,6 @@ export interface IdMakers {
 }
 
 export const defaultIdMakers: IdMakers = Object.freeze({ newPieceId, newAnnotationId });
-
-const noSelection: readonly string[] = Object.freeze([]);
 
 /** The next state after one action. The same state when the action changes nothing. */
 export function editReducer(state: EditorState, action: EditAction, ids: IdMakers = defaultIdMakers): EditorState {

@@ -9,7 +9,8 @@ export interface EditorState {
   readonly selection: readonly string[];
 }
 
-const noSelection: readonly string[] = Object.freeze([]);
+/** The empty selection, one list for every state that has none. */
+export const noSelection: readonly string[] = Object.freeze([]);
 
 /** A fresh state: `doc` as the present, nothing to undo or redo, nothing selected. */
 export function newEditorState(doc: KitDocument): EditorState {
