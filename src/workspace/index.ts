@@ -1,11 +1,1 @@
 export { AppShell } from './AppShell';
-export { Palette, type PaletteProps } from './palette/Palette';
-export { noteEntries, paletteTooltip, type PaletteEntry } from './palette/paletteEntry';
-export { Toolbar, type ToolbarProps } from './toolbar/Toolbar';
-export { ToolButton, type ToolButtonProps } from './toolbar/ToolButton';
-export { ToolIcon, type ToolIconName } from './toolbar/ToolIcon';
-export { commandModifier, isApplePlatform, toolTooltip } from './toolbar/shortcutText';
-export { ViewSwitch, flipTexts, type ViewSwitchProps } from './stage/ViewSwitch';
-export { freeSpot, occupiedPoints } from './placement/freeSpot';
-export { placementPoint } from './placement/placementPoint';
-export { initialShellState, shellReducer, type ShellAction, type ShellState } from './shell/shellState';
