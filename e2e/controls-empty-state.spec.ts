@@ -1,22 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startUiFixture } from './fixtures/uiFixture';
-import type { UiFixture } from './fixtures/uiFixture';
+import { serveUiFixture } from './fixtures/uiFixture';
 
-// One worker builds and serves the harness once for the whole file.
-test.describe.configure({ mode: 'default' });
-
-let fixture: UiFixture | undefined;
-test.beforeAll(async () => {
-  fixture = await startUiFixture('controls-empty-state');
-});
-test.afterAll(async () => {
-  await fixture?.close();
-});
+const harnessUrl = serveUiFixture('controls-empty-state');
 
 async function open(page: Page, stageHeight?: number) {
-  if (!fixture) throw new Error('The harness is not being served.');
-  await page.goto(stageHeight ? `${fixture.url}?stage=${stageHeight}` : fixture.url);
+  await page.goto(stageHeight ? `${harnessUrl()}?stage=${stageHeight}` : harnessUrl());
 }
 
 const card = (page: Page) => page.getByRole('region', { name: 'Start a kit' });

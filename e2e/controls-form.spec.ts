@@ -1,22 +1,11 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startUiFixture } from './fixtures/uiFixture';
-import type { UiFixture } from './fixtures/uiFixture';
+import { serveUiFixture } from './fixtures/uiFixture';
 
-// One worker builds and serves the harness once for the whole file.
-test.describe.configure({ mode: 'default' });
-
-let fixture: UiFixture | undefined;
-test.beforeAll(async () => {
-  fixture = await startUiFixture('controls-form');
-});
-test.afterAll(async () => {
-  await fixture?.close();
-});
+const harnessUrl = serveUiFixture('controls-form');
 
 async function open(page: Page) {
-  if (!fixture) throw new Error('The harness is not being served.');
-  await page.goto(fixture.url);
+  await page.goto(harnessUrl());
 }
 
 const events = (page: Page) => page.getByRole('list', { name: 'Events' }).getByRole('listitem');

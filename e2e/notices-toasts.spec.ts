@@ -1,25 +1,14 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
-import { startUiFixture } from './fixtures/uiFixture';
-import type { UiFixture } from './fixtures/uiFixture';
+import { serveUiFixture } from './fixtures/uiFixture';
 
-// One worker builds and serves the harness once for the whole file.
-test.describe.configure({ mode: 'default' });
-
-let fixture: UiFixture | undefined;
-test.beforeAll(async () => {
-  fixture = await startUiFixture('notices-toasts');
-});
-test.afterAll(async () => {
-  await fixture?.close();
-});
+const harnessUrl = serveUiFixture('notices-toasts');
 
 /** Opens the harness with the page's clock stopped, so only `runFor` moves the timers. */
 async function open(page: Page) {
-  if (!fixture) throw new Error('The harness is not being served.');
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto(fixture.url);
+  await page.goto(harnessUrl());
 }
 
 const column = (page: Page) => page.getByRole('status');
