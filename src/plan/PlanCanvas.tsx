@@ -18,7 +18,7 @@ import { ScaleBar } from './ScaleBar';
 import { SelectionOverlay } from './SelectionOverlay';
 import { surfaceContains, surfacePoint } from './surfacePoint';
 import { useGestureShown } from './usePreview';
-import { useViewportController, useViewportState } from './useViewportController';
+import { panPressFrom, useViewportController, useViewportState } from './useViewportController';
 import type { Viewport } from './viewport';
 import { cameraShift, paperTransform, planHomeView, screenToWorld } from './viewport';
 import { ZoomControls } from './ZoomControls';
@@ -48,21 +48,6 @@ const noLift: LiftedTargets = { pieces: null, labels: null, notes: null };
 
 function layerStates(doc: KitDocument): LayerStates {
   return Object.fromEntries(layerDrawOrder.map((layer) => [layer, layerState(doc, layer)])) as Record<LayerId, ReturnType<typeof layerState>>;
-}
-
-function gesturePress(event: PointerEvent, surface: Element): GesturePress {
-  const at = surfacePoint(surface, event.clientX, event.clientY);
-  return {
-    pointerId: event.pointerId,
-    pointerType: event.pointerType,
-    button: event.button,
-    x: at.x,
-    y: at.y,
-    shiftKey: event.shiftKey,
-    altKey: event.altKey,
-    ctrlKey: event.ctrlKey,
-    metaKey: event.metaKey,
-  };
 }
 
 /** The origin mark and the selection overlay, redrawn at every change of the gesture's preview. */
@@ -222,7 +207,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const surface = surfaceRef.current;
     if (!surface) return;
-    const press = gesturePress(event.nativeEvent, surface);
+    const press: GesturePress = panPressFrom(event.nativeEvent, surface);
     const target = pressTarget(event.target);
     switch (target.kind) {
       case 'rotate':
