@@ -1,13 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './scripts/chromium.mjs';
 
+// scripts/e2e.mjs builds into a folder of its own and picks a free port for each run;
+// a bare `playwright test` serves dist/ on 4317.
 const port = Number(process.env.E2E_PORT ?? 4317);
-// Several checkouts or sessions may test at once: each can serve its own build.
 const outDir = process.env.E2E_DIST ?? 'dist';
 const executablePath = findChromium() ?? undefined;
 
 export default defineConfig({
   testDir: './e2e',
+  testMatch: '**/*.e2e.ts',
   fullyParallel: true,
   forbidOnly: true,
   retries: 0,

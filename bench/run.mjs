@@ -5,16 +5,18 @@
 //   npm run bench              all scenarios
 //   npm run bench -- kitFile   only scenarios whose file name contains "kitFile"
 import { spawn, spawnSync } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, findChromium, installHint } from '../scripts/chromium.mjs';
+import { freePort } from '../scripts/freePort.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const filter = process.argv[2] ?? '';
-const port = Number(process.env.BENCH_PORT ?? 4391);
+const port = Number(process.env.BENCH_PORT ?? (await freePort()));
 
 if (typeof globalThis.gc !== 'function') {
   // Heap figures need a collector we can call: run again with --expose-gc.
@@ -49,13 +51,14 @@ try {
     const executablePath = findChromium();
     if (!executablePath) throw new Error(installHint);
     // The Vite server above set NODE_ENV to development; the measured build must not inherit it.
-    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    const outDir = mkdtempSync(join(tmpdir(), 'kestrova-bench-'));
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', outDir, '--emptyOutDir'], {
       cwd: root,
       stdio: 'inherit',
       env: { ...process.env, NODE_ENV: 'production' },
     });
     if (build.status !== 0) throw new Error('The production build failed.');
-    const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    const server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir], {
       cwd: root,
       stdio: 'ignore',
       detached: true,
@@ -81,6 +84,7 @@ try {
       }
     } finally {
       process.kill(-server.pid);
+      rmSync(outDir, { recursive: true, force: true });
     }
   }
 } finally {

@@ -5,6 +5,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium, installHint } from './chromium.mjs';
+import { runBrowserTests } from './e2e.mjs';
 
 const tally = { passed: 0, failed: 0 };
 const work = mkdtempSync(join(tmpdir(), 'kestrova-test-'));
@@ -66,13 +67,12 @@ if (unit) {
 heading('Browser tests');
 if (!ensureChromium()) {
   check('Browser tests', false);
-} else if (!run('npx', ['vite', 'build', '--logLevel', 'warn'])) {
-  check('Production build', false);
 } else {
   const e2eReport = join(work, 'e2e.json');
-  const e2eOk = run('npx', ['playwright', 'test'], { E2E_JSON: e2eReport });
-  const e2e = readJson(e2eReport);
-  if (e2e?.stats) {
+  const { built, ok: e2eOk } = await runBrowserTests([], { E2E_JSON: e2eReport });
+  const e2e = built ? readJson(e2eReport) : null;
+  if (!built) check('Production build', false);
+  else if (e2e?.stats) {
     tally.passed += (e2e.stats.expected ?? 0) + (e2e.stats.flaky ?? 0);
     const failed = e2e.stats.unexpected ?? 0;
     tally.failed += failed + (e2eOk || failed ? 0 : 1);

@@ -12,12 +12,11 @@ import { build, preview } from 'vite';
 import { kitFromTemplate, kitTemplates, type KitDocument } from '../../src/document';
 import { serializeKitFile } from '../../src/files';
 import { generatedKit } from '../node/kitFile.bench';
+import { freePort } from '../../scripts/freePort.mjs';
 import { summarize, type BenchRow } from '../stats';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = join(here, '..', '..');
-const appPort = Number(process.env.BENCH_APP_PORT ?? 4392);
-const referencePort = Number(process.env.BENCH_REFERENCE_PORT ?? 4393);
 const loads = 15;
 const warmups = 2;
 const kitId = 'k_bench0000001';
@@ -132,6 +131,8 @@ export default async function startupBench({ browser }: { browser: Browser; base
   try {
     await productionBuild(projectRoot, join(projectRoot, 'vite.config.ts'), appOut);
     await productionBuild(referenceDir, false, referenceOut);
+    const appPort = await freePort();
+    const referencePort = await freePort();
     servers.push(await serve(projectRoot, join(projectRoot, 'vite.config.ts'), appOut, appPort));
     servers.push(await serve(referenceDir, false, referenceOut, referencePort));
 
