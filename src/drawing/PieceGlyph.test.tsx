@@ -1,6 +1,7 @@
 import { renderToStaticMarkup } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { catalogueEntry, customShapeDef, deepFreeze, makePiece, type PieceDef } from '../document';
+import { catalogueEntry, customShapeDef, deepFreeze, makePiece, type Finish, type Piece, type PieceDef } from '../document';
+import { KitFinishContext } from './FinishGradient';
 import { GlyphDrawing, PieceGlyph } from './PieceGlyph';
 
 const entry = (type: string): PieceDef => catalogueEntry(type)!;
@@ -8,12 +9,12 @@ const markupOf = (piece: Parameters<typeof PieceGlyph>[0]['piece']) => renderToS
 
 describe('PieceGlyph', () => {
   it.each([
-    ['hi-hat', 'glyph glyph-hihat'],
-    ['double-pedal', 'glyph glyph-doublePedal'],
-    ['kick', 'glyph glyph-kick'],
-  ])('draws a %s in one group with the classes "%s"', (type, classes) => {
+    ['hi-hat', '<g class="glyph glyph-hihat">'],
+    ['double-pedal', '<g class="glyph glyph-doublePedal">'],
+    ['kick', '<g class="glyph glyph-kick" style="--finish-paint:#7b2433">'],
+  ])('draws a %s in one group: %s', (type, group) => {
     const markup = markupOf(entry(type));
-    expect(markup.startsWith(`<g class="${classes}">`)).toBe(true);
+    expect(markup.startsWith(group)).toBe(true);
     expect(markup.endsWith('</g>')).toBe(true);
     expect(markup.match(/<g[ >]/g)).toHaveLength(1);
   });
@@ -48,6 +49,44 @@ describe('PieceGlyph', () => {
 
   it('is drawn from the same primitives as GlyphDrawing with the piece’s inputs', () => {
     const def = entry('kick');
-    expect(markupOf(def)).toBe(renderToStaticMarkup(<GlyphDrawing kind="kick" shape="rect" width={22} depth={18} />));
+    expect(markupOf(def)).toBe(
+      renderToStaticMarkup(<GlyphDrawing kind="kick" shape="rect" width={22} depth={18} paint={{ kind: 'solid', color: '#7b2433' }} />),
+    );
+  });
+
+  describe('finishes', () => {
+    const snare = makePiece(entry('snare'), { x: 0, y: 0 }, 'p_0123456789', 0);
+    const withKit = (kit: Finish, piece: Piece | PieceDef) =>
+      renderToStaticMarkup(
+        <KitFinishContext.Provider value={kit}>
+          <svg>
+            <PieceGlyph piece={piece} />
+          </svg>
+        </KitFinishContext.Provider>,
+      );
+
+    it('a drum without its own finish hands the kit’s colour to the style, a palette entry too', () => {
+      expect(withKit({ color: '#6b4226' }, snare)).toContain('<svg><g class="glyph glyph-snare" style="--finish-paint:#6b4226">');
+      expect(withKit({ color: '#6b4226' }, entry('kick'))).toContain('style="--finish-paint:#6b4226"');
+    });
+
+    it('a drum with its own fade draws a gradient of its own, left to right across each shape’s box', () => {
+      const floor = { ...snare, type: 'floor-tom', styleOverrides: { finish: '#4f8fd6', finishFade: '#0e1f3d' } };
+      const markup = withKit({ color: '#6b4226' }, floor);
+      const [, id] = /style="--finish-paint:url\(#([^)]+)\)"/.exec(markup) ?? [];
+      expect(id).toMatch(/^finish-[A-Za-z0-9_-]+$/);
+      expect(markup).toContain(
+        `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#4f8fd6"></stop><stop offset="1" stop-color="#0e1f3d"></stop></linearGradient></defs>`,
+      );
+    });
+
+    it('a cymbal or a custom outline shows no finish, even with one in its styleOverrides', () => {
+      const own = { finish: '#4f8fd6', finishFade: '#0e1f3d' };
+      for (const piece of [{ ...snare, type: 'crash' }, { ...snare, type: 'custom', custom: true }]) {
+        const markup = withKit({ color: '#6b4226' }, { ...piece, glyph: undefined, styleOverrides: own });
+        expect(markup).not.toContain('--finish-paint');
+        expect(markup).not.toContain('linearGradient');
+      }
+    });
   });
 });

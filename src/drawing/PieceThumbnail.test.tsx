@@ -22,6 +22,6 @@ describe('PieceThumbnail', () => {
   it('turns the glyph by the piece’s rotation, clockwise', () => {
     const piece = { ...makePiece(catalogueEntry('kick')!, { x: 10, y: 20 }, 'p_0000000001', 0), rotation: 30 };
     const markup = renderToStaticMarkup(<PieceThumbnail piece={piece} size={36} rotation={piece.rotation} />);
-    expect(markup).toContain('<g transform="rotate(30)"><g class="glyph glyph-kick">');
+    expect(markup).toContain('<g transform="rotate(30)"><g class="glyph glyph-kick" style="--finish-paint:#7b2433">');
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { isEmptyKit, kitFromTemplate, type KitTemplate } from '../document';
 import { useKitEditor } from '../editing';
+import { KitFinishContext, ShadedDefinitions } from '../drawing';
 import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { AskContext, ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
@@ -9,6 +10,7 @@ import { Palette } from './palette/Palette';
 import { initialShellState, shellReducer } from './shell/shellState';
 import { usePlacement } from './shell/usePlacement';
 import { useSavedPieces, useTheme, useThronePosition } from './shell/usePreferences';
+import { useKitFinish } from './shell/useKitFinish';
 import { useKitLibrary, useShellServices } from './shell/useShellServices';
 import { useTourBridge } from './shell/useTourBridge';
 import { windowTitle } from './shell/windowTitle';
@@ -38,6 +40,8 @@ export function AppShell() {
   const library = useKitLibrary(editor, notices.notify);
   // The file link comes with kit files; until then no file is linked.
   const unsavedFile = false;
+
+  const finish = useKitFinish(doc.meta);
 
   const [shell, dispatchShell] = useReducer(shellReducer, initialShellState);
   const planHandle = useRef<CanvasHandle | null>(null);
@@ -92,76 +96,77 @@ export function AppShell() {
   if (shell.playMode) appClasses.push('is-playing');
   if (shell.sheetOpen) appClasses.push('is-sheet-open');
 
-  // The kit's shell finish is handed down here too once finishes are drawn.
   return (
     <AskContext.Provider value={confirmation.ask}>
-      <div className={appClasses.join(' ')}>
-        {/* Shaded-style definitions (gradients of the shaded render style) go first. */}
-        <header className="top-bar">
-          <Wordmark />
-          <Toolbar
-            doc={doc}
-            selection={selection}
-            dispatch={editor.dispatch}
-            canUndo={editor.canUndo}
-            canRedo={editor.canRedo}
-            fileOpen={shell.fileOpen}
-            onToggleFile={() => dispatchShell({ type: 'setFileOpen', open: !shell.fileOpen })}
-            layersOpen={shell.layersOpen}
-            onToggleLayers={() => dispatchShell({ type: 'setLayersOpen', open: !shell.layersOpen })}
-            playMode={shell.playMode}
-            onTogglePlay={() => setPlayMode(!shell.playMode)}
-            theme={theme}
-            onToggleTheme={themePreference.toggle}
-          />
-        </header>
-        {/* LayersMenu while layersOpen, FileMenu while fileOpen: popovers under the top bar's right edge. */}
+      <KitFinishContext.Provider value={finish}>
+        <div className={appClasses.join(' ')}>
+          <ShadedDefinitions />
+          <header className="top-bar">
+            <Wordmark />
+            <Toolbar
+              doc={doc}
+              selection={selection}
+              dispatch={editor.dispatch}
+              canUndo={editor.canUndo}
+              canRedo={editor.canRedo}
+              fileOpen={shell.fileOpen}
+              onToggleFile={() => dispatchShell({ type: 'setFileOpen', open: !shell.fileOpen })}
+              layersOpen={shell.layersOpen}
+              onToggleLayers={() => dispatchShell({ type: 'setLayersOpen', open: !shell.layersOpen })}
+              playMode={shell.playMode}
+              onTogglePlay={() => setPlayMode(!shell.playMode)}
+              theme={theme}
+              onToggleTheme={themePreference.toggle}
+            />
+          </header>
+          {/* LayersMenu while layersOpen, FileMenu while fileOpen: popovers under the top bar's right edge. */}
 
-        <div className="work-area">
-          <div className="work-side">
-            {/* In play mode the PlayBar takes the palette's place. */}
-            {shell.playMode ? null : (
-              <Palette
-                plan={planHandle}
-                units={doc.meta.units}
-                onPlace={onPlace}
-                saved={saved}
-                onRemoveSaved={savedPieces.remove}
-              />
-            )}
+          <div className="work-area">
+            <div className="work-side">
+              {/* In play mode the PlayBar takes the palette's place. */}
+              {shell.playMode ? null : (
+                <Palette
+                  plan={planHandle}
+                  units={doc.meta.units}
+                  onPlace={onPlace}
+                  saved={saved}
+                  onRemoveSaved={savedPieces.remove}
+                />
+              )}
+            </div>
+
+            <main className="stage" data-tour={tourAnchors.stage}>
+              <div className="plan-host">
+                <PlanCanvas
+                  doc={doc}
+                  selection={selection}
+                  dispatch={editor.dispatch}
+                  handleRef={planHandle}
+                  onEditNote={onEditNote}
+                  throneAtBottom={thronePosition === 'bottom'}
+                  onPlay={shell.playMode ? onPlay : undefined}
+                  active={sideView === null}
+                />
+              </div>
+              {showEmptyState ? <EmptyState onPick={pickTemplate} /> : null}
+              {/* The side view is made afresh at every change of view, so each visit starts fitted to the kit. */}
+              {sideView ? <SideViewPlaceholder key={sideView} view={sideView} /> : null}
+              <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
+              {shell.playMode ? <div className="play-frame" aria-hidden="true" /> : null}
+            </main>
+
+            {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
+            {/* The Inspector takes this column with the throne position and its setter, sheetOpen and its
+                setter, the document, selection, dispatch, editNote and its "done", and onSaveTemplate
+                (makePieceTemplate with a new piece id, added to savedPieces). */}
+            <InspectorColumn title={title} />
           </div>
 
-          <main className="stage" data-tour={tourAnchors.stage}>
-            <div className="plan-host">
-              <PlanCanvas
-                doc={doc}
-                selection={selection}
-                dispatch={editor.dispatch}
-                handleRef={planHandle}
-                onEditNote={onEditNote}
-                throneAtBottom={thronePosition === 'bottom'}
-                onPlay={shell.playMode ? onPlay : undefined}
-                active={sideView === null}
-              />
-            </div>
-            {showEmptyState ? <EmptyState onPick={pickTemplate} /> : null}
-            {/* The side view is made afresh at every change of view, so each visit starts fitted to the kit. */}
-            {sideView ? <SideViewPlaceholder key={sideView} view={sideView} /> : null}
-            <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
-            {shell.playMode ? <div className="play-frame" aria-hidden="true" /> : null}
-          </main>
-
-          {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
-          {/* The Inspector takes this column with the throne position and its setter, sheetOpen and its
-              setter, the document, selection, dispatch, editNote and its "done", and onSaveTemplate
-              (makePieceTemplate with a new piece id, added to savedPieces). */}
-          <InspectorColumn title={title} />
+          <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />
+          {/* ShortcutsDialog while shortcutsOpen; GuidedTour while tourSteps is set. */}
+          <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
         </div>
-
-        <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />
-        {/* ShortcutsDialog while shortcutsOpen; GuidedTour while tourSteps is set. */}
-        <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
-      </div>
+      </KitFinishContext.Provider>
     </AskContext.Provider>
   );
 }
