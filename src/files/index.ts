@@ -40,3 +40,9 @@ export {
   savedPiecesKey,
   type StorageWatch,
 } from './savedPieces';
+export { FileLink, type FileLinkState } from './fileLink';
+export { fileSlug } from './fileSlug';
+export { browserFilePlatform } from './browserFilePlatform';
+export { carriesFiles } from './readDroppedFile';
+export type { Delivery, FilePlatform, FileReference, PickedFile } from './filePlatform';
+export type { FileKind } from './fileKinds';

@@ -11,6 +11,7 @@ import { initialShellState, shellReducer } from './shell/shellState';
 import { usePlacement } from './shell/usePlacement';
 import { useSavedPieces, useTheme, useThronePosition } from './shell/usePreferences';
 import { useKitFinish } from './shell/useKitFinish';
+import { useFileDrop, useFileLink, useFileLinkState } from './shell/useFileLink';
 import { useKitLibrary, useShellServices } from './shell/useShellServices';
 import { useTourBridge } from './shell/useTourBridge';
 import { windowTitle } from './shell/windowTitle';
@@ -38,8 +39,9 @@ export function AppShell() {
   const notices = useNotices();
   const confirmation = useConfirmation();
   const library = useKitLibrary(editor, notices.notify);
-  // The file link comes with kit files; until then no file is linked.
-  const unsavedFile = false;
+  const fileLink = useFileLink(editor, library, notices.notify);
+  const { unsavedFile } = useFileLinkState(fileLink);
+  useFileDrop(fileLink);
 
   const finish = useKitFinish(doc.meta);
 

@@ -1,0 +1,19 @@
+import { downloadPlatform } from './downloadPlatform';
+import type { FilePlatform } from './filePlatform';
+import { fsAccessPlatform, hasFsAccess } from './fsAccessPlatform';
+import { shareSheetPlatform } from './shareSheetPlatform';
+
+/** A phone or tablet: its main pointer is coarse and cannot hover. */
+function isTouchDevice(win: Window): boolean {
+  return typeof win.matchMedia === 'function' && win.matchMedia('(pointer: coarse) and (hover: none)').matches;
+}
+
+/**
+ * The file services of this browser: real dialogs where it has them, else the
+ * share sheet on phones and tablets, else downloads.
+ */
+export function browserFilePlatform(win: Window, later: (run: () => void, ms: number) => void): FilePlatform {
+  if (hasFsAccess(win)) return fsAccessPlatform(win, later);
+  if (isTouchDevice(win)) return shareSheetPlatform(win, later);
+  return downloadPlatform(win.document, later);
+}

@@ -1,0 +1,212 @@
+import type { KitDocument } from '../document';
+import type { KitEditor } from '../editing';
+import { pickKitFile, writeKitFile } from './fileDelivery';
+import { kitFileKind } from './fileKinds';
+import { fileNotices } from './fileNotices';
+import type { FilePlatform, FileReference } from './filePlatform';
+import { kitFileName } from './fileSlug';
+import { KitFileError } from './kitFileError';
+import { parseKitFile } from './kitFileRead';
+import { serializeKitFile } from './kitFileWrite';
+import type { KitLibrary } from './kitLibrary';
+import { readDroppedFile } from './readDroppedFile';
+
+/** A library kit tied to a file it can be written back into. */
+export interface LinkedFile {
+  /** The library id of the kit. */
+  readonly kitId: string;
+  /** The file, written in place by Save. */
+  readonly handle: FileReference;
+  /** The document last written to the file or read from it. */
+  readonly saved: KitDocument;
+}
+
+/** What the window shows of the file link. */
+export interface FileLinkState {
+  /** The linked file's name while the link applies to the current kit. */
+  readonly fileName: string | undefined;
+  /** True while the link applies and the kit differs from what the file holds. */
+  readonly unsavedFile: boolean;
+  /** True where a save dialog gives files that can be written in place. */
+  readonly canSaveInPlace: boolean;
+}
+
+export interface FileLinkOptions {
+  readonly now?: () => Date;
+}
+
+type Editor = Pick<KitEditor, 'getState' | 'subscribe'>;
+type Library = Pick<KitLibrary, 'kitId' | 'startNew' | 'subscribe'>;
+
+/**
+ * Kit files: opens them (chosen or dropped) as new kits of the library, saves
+ * the current kit into its linked file or a new one, and keeps the link
+ * between a library kit and the file it was read from or written to. A link
+ * applies only while its kit is current; it is kept meanwhile.
+ */
+export class FileLink {
+  private link: LinkedFile | null = null;
+  private state: FileLinkState;
+  private readonly listeners = new Set<() => void>();
+  private readonly stop: () => void;
+  private readonly now: () => Date;
+
+  constructor(
+    private readonly editor: Editor,
+    private readonly library: Library,
+    private readonly notify: (text: string) => void,
+    private readonly platform: FilePlatform,
+    options: FileLinkOptions = {},
+  ) {
+    this.now = options.now ?? (() => new Date());
+    this.state = this.derive();
+    const stopEditor = editor.subscribe(() => this.refresh());
+    const stopLibrary = library.subscribe(() => this.refresh());
+    this.stop = () => {
+      stopEditor();
+      stopLibrary();
+    };
+  }
+
+  /** The link as last made, whether or not its kit is current. */
+  get linked(): LinkedFile | null {
+    return this.link;
+  }
+
+  get fileName(): string | undefined {
+    return this.state.fileName;
+  }
+
+  get unsavedFile(): boolean {
+    return this.state.unsavedFile;
+  }
+
+  get canSaveInPlace(): boolean {
+    return this.state.canSaveInPlace;
+  }
+
+  readonly getState = (): FileLinkState => this.state;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    const entry = () => listener();
+    this.listeners.add(entry);
+    return () => {
+      this.listeners.delete(entry);
+    };
+  };
+
+  /** Asks for a kit file and opens it; a cancelled choice does nothing. */
+  async open(): Promise<void> {
+    let picked;
+    try {
+      picked = await pickKitFile(this.platform);
+    } catch {
+      this.notify(fileNotices.chooserFailed);
+      return;
+    }
+    if (picked) await this.openFile(picked.file, picked.reference);
+  }
+
+  /**
+   * Opens what was dropped on the window. Call it from the drop event itself:
+   * the dropped items can be read only then.
+   */
+  async openDropped(transfer: DataTransfer): Promise<void> {
+    const dropped = readDroppedFile(transfer, this.platform);
+    if (!dropped) {
+      this.notify(fileNotices.notAKitFile);
+      return;
+    }
+    await this.openFile(dropped.file, await dropped.reference);
+  }
+
+  /** Saves the current kit into its linked file, or delivers a new kit file. */
+  save(): Promise<void> {
+    return this.write(false);
+  }
+
+  /** Delivers a new kit file even when the kit is linked to one. */
+  saveAs(): Promise<void> {
+    return this.write(true);
+  }
+
+  /** Stops following the editor and the library. */
+  dispose(): void {
+    this.stop();
+    this.listeners.clear();
+  }
+
+  /**
+   * Reads a file into a new library kit, linked to the file when it came with
+   * a reference. A file that cannot be read or is refused changes nothing.
+   */
+  private async openFile(file: File, reference: FileReference | null): Promise<void> {
+    let doc: KitDocument;
+    let warnings: readonly string[];
+    try {
+      ({ doc, warnings } = parseKitFile(await file.text(), this.now()));
+    } catch (error) {
+      this.notify(error instanceof KitFileError ? error.message : fileNotices.couldNotOpen(file.name));
+      return;
+    }
+    const kitId = this.library.startNew(doc);
+    this.setLink(reference ? { kitId, handle: reference, saved: doc } : null);
+    this.notify(warnings.length > 0 ? warnings.join(' ') : fileNotices.opened(file.name));
+  }
+
+  private async write(asNew: boolean): Promise<void> {
+    // Everything up to the save dialog runs before the first await, while the
+    // browser still counts the call as the user's doing.
+    const doc = this.present();
+    const kitId = this.library.kitId;
+    const link = asNew ? null : this.applying();
+    const name = link ? link.handle.name : kitFileName(doc.meta.title);
+    const content = new Blob([serializeKitFile(doc, this.now())], { type: kitFileKind.mimeType });
+    let outcome;
+    try {
+      outcome = await writeKitFile(content, name, link?.handle ?? null, this.platform);
+    } catch {
+      this.notify(fileNotices.saveFailed);
+      return;
+    }
+    if ('written' in outcome) {
+      this.setLink({ kitId, handle: outcome.written, saved: doc });
+      this.notify(fileNotices.saved(outcome.written.name));
+    } else if ('delivered' in outcome) {
+      this.notify(outcome.delivered === 'shared' ? fileNotices.shared(name) : fileNotices.downloaded(name));
+    }
+  }
+
+  private present(): KitDocument {
+    return this.editor.getState().history.present;
+  }
+
+  /** The link if it applies to the current kit. */
+  private applying(): LinkedFile | null {
+    return this.link !== null && this.link.kitId === this.library.kitId ? this.link : null;
+  }
+
+  private setLink(link: LinkedFile | null): void {
+    this.link = link;
+    this.refresh();
+  }
+
+  private derive(): FileLinkState {
+    const link = this.applying();
+    return {
+      fileName: link?.handle.name,
+      unsavedFile: link !== null && link.saved !== this.present(),
+      canSaveInPlace: this.platform.saveDialog !== null,
+    };
+  }
+
+  private refresh(): void {
+    const next = this.derive();
+    const shown = this.state;
+    if (next.fileName === shown.fileName && next.unsavedFile === shown.unsavedFile && next.canSaveInPlace === shown.canSaveInPlace) {
+      return;
+    }
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}

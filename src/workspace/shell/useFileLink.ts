@@ -1,0 +1,57 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { KitEditor } from '../../editing';
+import { FileLink, browserFilePlatform, carriesFiles, type FileLinkState, type KitLibrary } from '../../files';
+
+const later = (run: () => void, ms: number) => {
+  setTimeout(run, ms);
+};
+
+/** The file link of the current kit, made once the library exists; null until then. */
+export function useFileLink(editor: KitEditor, library: KitLibrary | null, notify: (text: string) => void): FileLink | null {
+  const [link, setLink] = useState<FileLink | null>(null);
+  useEffect(() => {
+    if (!library) return undefined;
+    const made = new FileLink(editor, library, notify, browserFilePlatform(window, later));
+    setLink(made);
+    return () => {
+      made.dispose();
+      setLink(null);
+    };
+  }, [editor, library, notify]);
+  return link;
+}
+
+const unlinked: FileLinkState = { fileName: undefined, unsavedFile: false, canSaveInPlace: false };
+const noSubscription = () => () => undefined;
+const nothingLinked = () => unlinked;
+
+/** The linked file's name, whether it has unsaved changes, and whether files can be saved in place. */
+export function useFileLinkState(link: FileLink | null): FileLinkState {
+  return useSyncExternalStore(link?.subscribe ?? noSubscription, link?.getState ?? nothingLinked);
+}
+
+/**
+ * Files dragged over the window may be dropped anywhere on it; a drop holding
+ * a file opens it. Nothing else dragged is touched.
+ */
+export function useFileDrop(link: FileLink | null): void {
+  useEffect(() => {
+    const onDragOver = (event: DragEvent) => {
+      if (!carriesFiles(event.dataTransfer)) return;
+      // Without this the browser would leave the app to show the file.
+      event.preventDefault();
+      event.dataTransfer.dropEffect = link ? 'copy' : 'none';
+    };
+    const onDrop = (event: DragEvent) => {
+      if (!carriesFiles(event.dataTransfer)) return;
+      event.preventDefault();
+      void link?.openDropped(event.dataTransfer);
+    };
+    window.addEventListener('dragover', onDragOver);
+    window.addEventListener('drop', onDrop);
+    return () => {
+      window.removeEventListener('dragover', onDragOver);
+      window.removeEventListener('drop', onDrop);
+    };
+  }, [link]);
+}
