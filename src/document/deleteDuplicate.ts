@@ -1,6 +1,7 @@
 import { addPiece } from './addItems';
 import type { KitDocument, Point } from './model';
 import { moveAnnotation } from './moving';
+import { limitCoord } from './rounding';
 import { idSet } from './shared';
 
 /**
@@ -24,7 +25,7 @@ export function deleteItems(doc: KitDocument, ids: Iterable<string>): KitDocumen
 /**
  * Copies the listed pieces (each added by the stacking rule, later copies
  * seeing earlier ones) and then the listed annotations, moved by the offset
- * and given new ids. Copies keep every other field, unknown ones included.
+ * (within the paper's limits) and given new ids. Copies keep every other field, unknown ones included.
  * Returns the document and the new ids, pieces first; the same document and
  * no ids when nothing was listed.
  */
@@ -45,8 +46,8 @@ export function duplicateItems(
     next = addPiece(next, {
       ...piece,
       id,
-      x: piece.x + offset.x,
-      y: piece.y + offset.y,
+      x: limitCoord(piece.x + offset.x),
+      y: limitCoord(piece.y + offset.y),
       styleOverrides: { ...piece.styleOverrides },
     });
   }

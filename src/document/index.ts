@@ -21,7 +21,16 @@ export type {
   TextAnnotation,
   Units,
 } from './model';
-export { currentSchemaVersion, isShape, maxLengthInches, newKitDocument, shapeChoices } from './model';
+export {
+  currentSchemaVersion,
+  isShape,
+  maxCoordinateInches,
+  maxGridSpacingInches,
+  maxLengthInches,
+  minGridSpacingInches,
+  newKitDocument,
+  shapeChoices,
+} from './model';
 
 export type { Patch, RemoveField } from './patch';
 export { fieldsEqual, layPatch, removeField } from './patch';
@@ -69,7 +78,7 @@ export {
   toInches,
   unitSuffix,
 } from './units';
-export { formatNumber, normalizeAngle, roundCoord } from './rounding';
+export { formatNumber, limitCoord, normalizeAngle, roundCoord } from './rounding';
 export { snapPoint, snapValue } from './snapping';
 
 export type { Bounds, Footprint } from './geometry';
@@ -92,7 +101,7 @@ export { elevationBounds, elevationPieces, horizontalExtent } from './elevation'
 export { stackingRank, zIndexForLayer } from './stacking';
 export { addPiece, appendAnnotation } from './addItems';
 export type { PieceTransform } from './moving';
-export { applyTransforms, moveAnnotation, moveItems, replaceAnnotations, rotateItems, rotationTransforms } from './moving';
+export { applyTransforms, limitAnnotation, moveAnnotation, moveItems, replaceAnnotations, rotateItems, rotationTransforms } from './moving';
 export { deleteItems, duplicateItems } from './deleteDuplicate';
 export type { AnnotationPatch, PiecePatch } from './patching';
 export { patchAnnotations, patchCanvas, patchMeta, updatePieces } from './patching';

@@ -35,13 +35,9 @@ export function layerPosition(layer: string): number {
 
 /** A layer's state with both fields filled; only the value true counts. */
 export function layerState(doc: KitDocument, layer: LayerId): Required<LayerState> {
-  const layers: unknown = doc.canvas.layers;
-  let entry: unknown;
-  if (typeof layers === 'object' && layers !== null && hasField(layers, layer)) {
-    entry = (layers as Record<string, unknown>)[layer];
-  }
-  const state = typeof entry === 'object' && entry !== null ? (entry as LayerState) : {};
-  return { hidden: state.hidden === true, locked: state.locked === true };
+  const layers = doc.canvas.layers;
+  const state = layers !== undefined && hasField(layers, layer) ? layers[layer] : undefined;
+  return { hidden: state?.hidden === true, locked: state?.locked === true };
 }
 
 /** True when the layer is neither hidden nor locked. */
@@ -60,9 +56,8 @@ export function isEditable(doc: KitDocument, piece: Piece): boolean {
 
 /** Effective label settings: shown unless `show` is false; brand only when `brand` is true. */
 export function labelSettings(doc: KitDocument): { readonly show: boolean; readonly brand: boolean } {
-  const labels: unknown = doc.canvas.labels;
-  const settings = typeof labels === 'object' && labels !== null ? (labels as { show?: unknown; brand?: unknown }) : {};
-  return { show: settings.show !== false, brand: settings.brand === true };
+  const labels = doc.canvas.labels;
+  return { show: labels?.show !== false, brand: labels?.brand === true };
 }
 
 /**

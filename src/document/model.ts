@@ -166,6 +166,17 @@ export const currentSchemaVersion = 1;
 /** The largest size, depth or height the user can enter, in inches. */
 export const maxLengthInches = 120;
 
+/**
+ * How far from the origin a position (or a height) may lie, in inches, on
+ * either side. Far beyond any stage, and far below where sums of positions
+ * stop being finite or exact to 1/1000 inch.
+ */
+export const maxCoordinateInches = 1000;
+
+/** The grid spacings a kit may hold, in inches. */
+export const minGridSpacingInches = 0.1;
+export const maxGridSpacingInches = maxLengthInches;
+
 export const shapeChoices: ReadonlyArray<{ readonly id: Shape; readonly name: string }> = Object.freeze([
   Object.freeze({ id: 'circle', name: 'Circle' }),
   Object.freeze({ id: 'ellipse', name: 'Ellipse' }),

@@ -1,7 +1,7 @@
 import type { Annotation, KitDocument, Piece, Point } from './model';
 import { groupCentre, rotatePoint } from './geometry';
 import { fieldsEqual } from './patch';
-import { normalizeAngle, roundCoord } from './rounding';
+import { limitCoord, normalizeAngle, roundCoord } from './rounding';
 import { idSet, mapShared } from './shared';
 
 /** Where a move or turn leaves one piece. */
@@ -11,17 +11,36 @@ export interface PieceTransform {
   readonly rotation: number;
 }
 
-/** An annotation moved by (dx, dy): a note's point, or both ends of a line. */
-export function moveAnnotation(annotation: Annotation, dx: number, dy: number): Annotation {
-  if (dx === 0 && dy === 0) return annotation;
-  if (annotation.kind === 'text') return { ...annotation, x: annotation.x + dx, y: annotation.y + dy };
+/** A piece moved by (dx, dy), held within the paper's limits; the same piece when it stays put. */
+function movePiece(piece: Piece, dx: number, dy: number): Piece {
+  const x = limitCoord(piece.x + dx);
+  const y = limitCoord(piece.y + dy);
+  return x === piece.x && y === piece.y ? piece : { ...piece, x, y };
+}
+
+/** An annotation shifted by (dx, dy), each coordinate held within the paper's limits. */
+function shiftAnnotation(annotation: Annotation, dx: number, dy: number): Annotation {
+  if (annotation.kind === 'text') {
+    return { ...annotation, x: limitCoord(annotation.x + dx), y: limitCoord(annotation.y + dy) };
+  }
   return {
     ...annotation,
-    x1: annotation.x1 + dx,
-    y1: annotation.y1 + dy,
-    x2: annotation.x2 + dx,
-    y2: annotation.y2 + dy,
+    x1: limitCoord(annotation.x1 + dx),
+    y1: limitCoord(annotation.y1 + dy),
+    x2: limitCoord(annotation.x2 + dx),
+    y2: limitCoord(annotation.y2 + dy),
   };
+}
+
+/** An annotation moved by (dx, dy): a note's point, or both ends of a line. */
+export function moveAnnotation(annotation: Annotation, dx: number, dy: number): Annotation {
+  return dx === 0 && dy === 0 ? annotation : shiftAnnotation(annotation, dx, dy);
+}
+
+/** The annotation with every coordinate held within the paper's limits; the same one when all were. */
+export function limitAnnotation(annotation: Annotation): Annotation {
+  const limited = shiftAnnotation(annotation, 0, 0);
+  return fieldsEqual(limited, annotation) ? annotation : limited;
 }
 
 /**
@@ -31,33 +50,40 @@ export function moveAnnotation(annotation: Annotation, dx: number, dy: number): 
 export function moveItems(doc: KitDocument, ids: Iterable<string>, dx: number, dy: number): KitDocument {
   if (dx === 0 && dy === 0) return doc;
   const listed = idSet(ids);
-  const pieces = mapShared(doc.pieces, (p) => (listed.has(p.id) ? { ...p, x: p.x + dx, y: p.y + dy } : p));
+  const pieces = mapShared(doc.pieces, (p) => (listed.has(p.id) ? movePiece(p, dx, dy) : p));
   const annotations = mapShared(doc.annotations, (a) => (listed.has(a.id) ? moveAnnotation(a, dx, dy) : a));
   if (pieces === doc.pieces && annotations === doc.annotations) return doc;
   return { ...doc, pieces, annotations };
 }
 
 /**
- * Gives each piece with an entry the entry's position and rotation. The same
- * document when every such piece already had them.
+ * Gives each piece with an entry the entry's position (held within the
+ * paper's limits) and rotation. The same document when every such piece
+ * already had them.
  */
 export function applyTransforms(doc: KitDocument, transforms: ReadonlyMap<string, PieceTransform>): KitDocument {
   const pieces = mapShared(doc.pieces, (p) => {
     const t = transforms.get(p.id);
-    if (!t || (t.x === p.x && t.y === p.y && t.rotation === p.rotation)) return p;
-    return { ...p, x: t.x, y: t.y, rotation: t.rotation };
+    if (!t) return p;
+    const x = limitCoord(t.x);
+    const y = limitCoord(t.y);
+    if (x === p.x && y === p.y && t.rotation === p.rotation) return p;
+    return { ...p, x, y, rotation: t.rotation };
   });
   return pieces === doc.pieces ? doc : { ...doc, pieces };
 }
 
 /**
- * Replaces each annotation that has an entry by the entry, unless the two are
- * equal field by field. The same document when none was replaced.
+ * Replaces each annotation that has an entry by the entry (its coordinates
+ * held within the paper's limits), unless the two are equal field by field.
+ * The same document when none was replaced.
  */
 export function replaceAnnotations(doc: KitDocument, replacements: ReadonlyMap<string, Annotation>): KitDocument {
   const annotations = mapShared(doc.annotations, (a) => {
-    const next = replacements.get(a.id);
-    return next === undefined || fieldsEqual(next, a) ? a : next;
+    const entry = replacements.get(a.id);
+    if (entry === undefined) return a;
+    const next = limitAnnotation(entry);
+    return fieldsEqual(next, a) ? a : next;
   });
   return annotations === doc.annotations ? doc : { ...doc, annotations };
 }
@@ -78,8 +104,8 @@ export function rotationTransforms(
   for (const piece of pieces) {
     const at = single ? piece : rotatePoint(piece, centre, angle);
     result.set(piece.id, {
-      x: roundCoord(at.x),
-      y: roundCoord(at.y),
+      x: roundCoord(limitCoord(at.x)),
+      y: roundCoord(limitCoord(at.y)),
       rotation: normalizeAngle(piece.rotation + angle),
     });
   }

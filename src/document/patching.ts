@@ -1,6 +1,7 @@
 import type { Annotation, AnnotationKind, CanvasSettings, KitDocument, KitMeta, LineAnnotation, Piece, StyleOverrides, TextAnnotation } from './model';
 import type { Patch } from './patch';
 import { fieldsEqual, hasField, layPatch, patchEntries, removeField } from './patch';
+import { limitCoord } from './rounding';
 import { idSet, mapShared } from './shared';
 import { zIndexForLayer } from './stacking';
 
@@ -14,20 +15,30 @@ export type AnnotationPatch = Patch<
 
 type Fields = Readonly<Record<string, unknown>>;
 
-function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function isPlain(value: unknown): boolean {
   return value === null || (typeof value !== 'object' && typeof value !== 'function');
+}
+
+const pieceCoordinates = ['x', 'y'] as const;
+const annotationCoordinates = ['x', 'y', 'x1', 'y1', 'x2', 'y2'] as const;
+
+/** The patch with each number it gives for a coordinate held within the paper's limits. */
+function limitCoordinates<P extends Patch>(patch: P, keys: readonly string[]): P {
+  let limited: Record<string, unknown> | undefined;
+  for (const key of keys) {
+    const value = patch[key];
+    if (typeof value !== 'number' || limitCoord(value) === value) continue;
+    limited ??= { ...patch };
+    limited[key] = limitCoord(value);
+  }
+  return (limited ?? patch) as P;
 }
 
 /** The patch used for one piece: a `styleOverrides` patch is laid over the piece's own. */
 function patchForPiece(piece: Piece, patch: PiecePatch): Patch {
   const style = patch.styleOverrides;
-  if (!hasField(patch, 'styleOverrides') || !isRecord(style)) return patch;
-  const own = isRecord(piece.styleOverrides) ? piece.styleOverrides : {};
-  return { ...patch, styleOverrides: layPatch(own, style) };
+  if (!hasField(patch, 'styleOverrides') || typeof style !== 'object') return patch;
+  return { ...patch, styleOverrides: layPatch(piece.styleOverrides, style) };
 }
 
 function changesPiece(piece: Piece, patch: Patch): boolean {
@@ -35,20 +46,21 @@ function changesPiece(piece: Piece, patch: Patch): boolean {
   return patchEntries(patch).some(([key, value]) => {
     if (value === removeField) return hasField(piece, key);
     const current = hasField(piece, key) ? fields[key] : undefined;
-    if (key === 'styleOverrides' && isRecord(value)) return !isRecord(current) || !fieldsEqual(value, current);
+    if (key === 'styleOverrides' && typeof value === 'object' && value !== null) return !fieldsEqual(value, piece.styleOverrides);
     return !hasField(piece, key) || current !== value;
   });
 }
 
 /**
  * Patches the listed pieces in document order, each seeing the pieces as the
- * ones before left them. A piece the patch would not change stays as it is. A
+ * ones before left them. A position is held within the paper's limits. A piece the patch would not change stays as it is. A
  * piece moved to another layer gets a `zIndex` there by the stacking rule
  * (which may lift pieces there); its old layer is not renumbered. The same
  * document when no piece changed.
  */
-export function updatePieces(doc: KitDocument, ids: Iterable<string>, patch: PiecePatch): KitDocument {
+export function updatePieces(doc: KitDocument, ids: Iterable<string>, piecePatch: PiecePatch): KitDocument {
   const listed = idSet(ids);
+  const patch = limitCoordinates(piecePatch, pieceCoordinates);
   let pieces: readonly Piece[] = doc.pieces;
   // Copied once, at the first change; later changes write into the copy.
   let copy: Piece[] | undefined;
@@ -71,11 +83,12 @@ export function updatePieces(doc: KitDocument, ids: Iterable<string>, patch: Pie
 }
 
 /**
- * Lays the patch over each listed annotation; one that comes out equal field
- * by field stays as it was. The same document when none changed.
+ * Lays the patch over each listed annotation (coordinates held within the
+ * paper's limits); one that comes out equal field by field stays as it was. The same document when none changed.
  */
-export function patchAnnotations(doc: KitDocument, ids: Iterable<string>, patch: AnnotationPatch): KitDocument {
+export function patchAnnotations(doc: KitDocument, ids: Iterable<string>, annotationPatch: AnnotationPatch): KitDocument {
   const listed = idSet(ids);
+  const patch = limitCoordinates(annotationPatch, annotationCoordinates);
   const annotations = mapShared(doc.annotations, (a) => {
     if (!listed.has(a.id)) return a;
     const next = layPatch(a, patch as Patch<Annotation>);

@@ -1,3 +1,5 @@
+import { maxCoordinateInches } from './model';
+
 /**
  * Rounding of coordinates, angles and displayed numbers. All rounding here is
  * to the nearest step with halves upward (toward positive infinity), taken on
@@ -24,6 +26,14 @@ export function cleanZero(value: number): number {
 /** A coordinate or length rounded to 1/1000; negative zero and NaN give 0. */
 export function roundCoord(value: number): number {
   return cleanZero(roundTo(value, 3));
+}
+
+/**
+ * A position held within ±`maxCoordinateInches`, so that sums of positions
+ * and offsets stay finite; not-a-number and negative zero give 0.
+ */
+export function limitCoord(value: number): number {
+  return cleanZero(Math.min(maxCoordinateInches, Math.max(-maxCoordinateInches, value)));
 }
 
 /**

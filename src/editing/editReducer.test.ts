@@ -285,11 +285,9 @@ describe('setCanvas and setLayer change the present in place', () => {
     expect(next.selection).toEqual([text.id]);
   });
 
-  it('setLayer starts from an empty map when the canvas has none, or an odd one from a file', () => {
-    for (const layers of [undefined, 'odd' as never, { drums: 'odd' } as never]) {
-      const next = editReducer(stateWith(layered(layers)), { type: 'setLayer', layer: 'drums', patch: { locked: true } });
-      expect(next.history.present.canvas.layers).toEqual({ drums: { locked: true } });
-    }
+  it('setLayer starts from an empty map when the canvas has none', () => {
+    const next = editReducer(stateWith(layered(undefined)), { type: 'setLayer', layer: 'drums', patch: { locked: true } });
+    expect(next.history.present.canvas.layers).toEqual({ drums: { locked: true } });
   });
 
   it('a layer hidden after an edit shows again on undo', () => {

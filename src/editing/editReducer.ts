@@ -127,17 +127,9 @@ function nudgeHeights(doc: KitDocument, ids: readonly string[], dh: number): Kit
   return next;
 }
 
-/**
- * The canvas's layer map with `patch` laid over the entry of one layer. A map
- * or an entry from a file that is not a record counts as empty.
- */
+/** The canvas's layer map with `patch` laid over the entry of one layer. */
 function withLayerPatch(doc: KitDocument, layer: LayerId, patch: LayerState): Partial<Record<LayerId, LayerState>> {
-  const layers: unknown = doc.canvas.layers;
-  const map = isRecord(layers) ? (layers as Partial<Record<LayerId, LayerState>>) : {};
-  const old: unknown = Object.prototype.hasOwnProperty.call(map, layer) ? map[layer] : undefined;
-  return { ...map, [layer]: { ...(isRecord(old) ? old : {}), ...patch } };
-}
-
-function isRecord(value: unknown): value is object {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  const map = doc.canvas.layers ?? {};
+  const old = Object.prototype.hasOwnProperty.call(map, layer) ? map[layer] : undefined;
+  return { ...map, [layer]: { ...old, ...patch } };
 }

@@ -1,14 +1,17 @@
 import {
   currentSchemaVersion,
+  limitAnnotation,
+  maxCoordinateInches,
   newKitDocument,
   type Annotation,
-  type CanvasSettings,
   type KitDocument,
   type KitMeta,
   type Piece,
 } from '../document';
 import { defaultIdMakers, type IdMakers } from '../editing';
 import { normalizeAnnotation } from './kitFileAnnotation';
+import { normalizeCanvas } from './kitFileCanvas';
+import { depthWarnings, pruneDeepValues } from './kitFileDepth';
 import { normalizePiece, pieceWarnings } from './kitFilePiece';
 import { isJsonObject, own, type JsonObject } from './kitFileValues';
 
@@ -16,6 +19,7 @@ export const kitWarnings = Object.freeze({
   newer: (version: number) =>
     `This file was made with a newer version (schema ${version}). Anything this version doesn't understand is kept but not shown.`,
   annotationSkipped: (n: number) => `Annotation ${n} could not be read and was skipped.`,
+  annotationOutOfRange: (n: number) => `Annotation ${n} lay too far out and was brought within ${maxCoordinateInches} inches.`,
 });
 
 /** What the reader gives: the repaired document and what was wrong, in the order found. */
@@ -27,11 +31,14 @@ export interface KitFileResult {
 /**
  * Repairs a migrated document: checks and defaults every field the app relies
  * on, drops pieces and annotations that cannot be used, gives repeated ids new
- * ones, and keeps every field it does not know. `newer` and `version` come
- * from the version step; a newer document keeps its own version number.
+ * ones, and keeps every field it does not know (unless it nests too deeply to
+ * be written again). `newer` and `version` come from the version step. The
+ * result is a document of this version whatever the file declared: what this
+ * version could not read of a newer file is no longer in it, so writing it
+ * back under the newer number would pass it off as complete.
  */
 export function normalizeKit(
-  data: JsonObject,
+  input: JsonObject,
   newer: boolean,
   version: number,
   now: Date = new Date(),
@@ -39,7 +46,12 @@ export function normalizeKit(
 ): KitFileResult {
   const warnings: string[] = [];
   if (newer) warnings.push(kitWarnings.newer(version));
+  const pruning = pruneDeepValues(input);
+  const data = isJsonObject(pruning.value) ? pruning.value : {};
+  if (pruning.pruned) warnings.push(depthWarnings.tooDeep);
   const defaults = newKitDocument(now);
+  const meta = normalizeMeta(recordOf(own(data, 'meta')), defaults.meta);
+  const canvas = normalizeCanvas(recordOf(own(data, 'canvas')), warnings);
   const seen = new Set<string>();
   const fresh = (make: () => string): string => {
     let id = make();
@@ -62,11 +74,13 @@ export function normalizeKit(
 
   const annotations: Annotation[] = [];
   listOf(own(data, 'annotations')).forEach((entry, index) => {
-    const annotation = normalizeAnnotation(entry);
-    if (!annotation) {
+    const read = normalizeAnnotation(entry);
+    if (!read) {
       warnings.push(kitWarnings.annotationSkipped(index + 1));
       return;
     }
+    const annotation = limitAnnotation(read);
+    if (annotation !== read) warnings.push(kitWarnings.annotationOutOfRange(index + 1));
     const kept = seen.has(annotation.id) ? { ...annotation, id: fresh(ids.newAnnotationId) } : annotation;
     seen.add(kept.id);
     annotations.push(kept);
@@ -74,9 +88,9 @@ export function normalizeKit(
 
   const doc: KitDocument = {
     ...data,
-    schemaVersion: newer ? version : currentSchemaVersion,
-    meta: normalizeMeta(recordOf(own(data, 'meta')), defaults.meta),
-    canvas: normalizeCanvas(recordOf(own(data, 'canvas')), defaults.canvas),
+    schemaVersion: currentSchemaVersion,
+    meta,
+    canvas,
     pieces,
     annotations,
   };
@@ -104,14 +118,5 @@ function normalizeMeta(meta: JsonObject, defaults: KitMeta): KitMeta {
     modified: text('modified', defaults.modified),
     units: own(meta, 'units') === 'cm' ? 'cm' : 'in',
     renderStyle: own(meta, 'renderStyle') === 'shaded' ? 'shaded' : 'basic',
-  };
-}
-
-function normalizeCanvas(canvas: JsonObject, defaults: CanvasSettings): CanvasSettings {
-  const grid = own(canvas, 'gridSpacing');
-  return {
-    ...canvas,
-    gridSpacing: typeof grid === 'number' && Number.isFinite(grid) && grid > 0 ? grid : defaults.gridSpacing,
-    snapEnabled: own(canvas, 'snapEnabled') !== false,
   };
 }

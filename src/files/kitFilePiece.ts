@@ -1,12 +1,14 @@
-import { isLayerId, isShape, maxLengthInches, normalizeAngle, type LayerId, type Piece } from '../document';
+import { isLayerId, isShape, limitCoord, maxCoordinateInches, maxLengthInches, normalizeAngle, type LayerId, type Piece } from '../document';
 import { isFiniteNumber, isJsonObject, own } from './kitFileValues';
+import { isolateUserText } from './userText';
 
 export const pieceWarnings = Object.freeze({
   notObject: (n: number) => `Piece ${n} is not an object and was skipped.`,
   noSize: (n: number) => `Piece ${n} has no usable size and was skipped.`,
   noPosition: (n: number) => `Piece ${n} has no position and was skipped.`,
   unknownLayer: (n: number) => `Piece ${n} had an unknown layer and was moved to Drums.`,
-  reusedId: (n: number, id: string) => `Piece ${n} reused the id "${id}" and was given a new one.`,
+  outOfRange: (n: number) => `Piece ${n} lay too far out and was brought within ${maxCoordinateInches} inches.`,
+  reusedId: (n: number, id: string) => `Piece ${n} reused the id "${isolateUserText(id)}" and was given a new one.`,
 });
 
 /**
@@ -54,7 +56,12 @@ export function normalizePiece(entry: unknown, index: number, warnings: string[]
   const style = own(entry, 'styleOverrides');
   const depth = own(entry, 'depthInches');
   const glyph = own(entry, 'glyph');
-  const height = finite('heightInches', 0);
+  const heightIn = finite('heightInches', 0);
+  const height = heightIn > 0 ? Math.min(heightIn, maxCoordinateInches) : 0;
+  // Positions and heights far beyond any stage would overflow the sums of later moves.
+  if (limitCoord(x) !== x || limitCoord(y) !== y || height !== Math.max(0, heightIn)) {
+    warnings.push(pieceWarnings.outOfRange(n));
+  }
 
   // Rest copies are own data properties, so a "__proto__" field stays a field.
   const { depthInches: _depth, glyph: _glyph, ...rest } = entry;
@@ -67,10 +74,10 @@ export function normalizePiece(entry: unknown, index: number, warnings: string[]
     model: text('model') ?? '',
     shape: isShape(shape) ? shape : 'circle',
     sizeInches: Math.min(size, maxLengthInches),
-    x,
-    y,
+    x: limitCoord(x),
+    y: limitCoord(y),
     rotation: normalizeAngle(finite('rotation', 0)),
-    heightInches: height > 0 ? height : 0,
+    heightInches: height,
     tilt: finite('tilt', 0),
     tiltSide: finite('tiltSide', 0),
     layer,

@@ -1,6 +1,7 @@
 import fc from 'fast-check';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { kitFromTemplate, kitTemplates, type KitDocument } from '../document';
+import { editReducer, newEditorState } from '../editing';
 import { KitFileError } from './kitFileError';
 import { parseKitFile } from './kitFileRead';
 import { serializeKitFile } from './kitFileWrite';
@@ -18,6 +19,23 @@ function prototypeSnapshot(): string {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const finite = (v: unknown) => typeof v === 'number' && Number.isFinite(v);
+/** A position or height within the paper's limits. */
+const inRange = (v: unknown) => finite(v) && Math.abs(v as number) <= 1000;
+const isFlag = (v: unknown) => v === undefined || typeof v === 'boolean';
+
+/** How deeply lists and records nest in a value, the value itself counting as level 1. */
+function depth(value: unknown): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  return 1 + Math.max(0, ...Object.values(value).map(depth));
+}
+
+/** Every coordinate of the pieces and annotations. */
+function coordinates(doc: KitDocument): unknown[] {
+  return [
+    ...doc.pieces.flatMap((p) => [p.x, p.y, p.heightInches]),
+    ...doc.annotations.flatMap((a) => (a.kind === 'text' ? [a.x, a.y] : [a.x1, a.y1, a.x2, a.y2])),
+  ];
+}
 
 /** The invariants every document from the reader holds; returns the broken ones. */
 function brokenInvariants(doc: KitDocument): string[] {
@@ -30,8 +48,21 @@ function brokenInvariants(doc: KitDocument): string[] {
   check(isRecord(m) && [m.title, m.author, m.created, m.modified].every((t) => typeof t === 'string'), 'meta texts');
   check(m.units === 'in' || m.units === 'cm', 'units');
   check(m.renderStyle === 'basic' || m.renderStyle === 'shaded', 'renderStyle');
-  check(finite(doc.canvas.gridSpacing) && doc.canvas.gridSpacing > 0, 'gridSpacing');
+  check(finite(doc.canvas.gridSpacing) && doc.canvas.gridSpacing >= 0.1 && doc.canvas.gridSpacing <= 120, `gridSpacing ${doc.canvas.gridSpacing}`);
   check(typeof doc.canvas.snapEnabled === 'boolean', 'snapEnabled');
+  const { labels, layers: layerMap } = doc.canvas;
+  check(labels === undefined || (isRecord(labels) && isFlag(labels.show) && isFlag(labels.brand)), 'labels');
+  check(
+    layerMap === undefined ||
+      (isRecord(layerMap) &&
+        ['hardware', 'drums', 'cymbals', 'annotations'].every((id) => {
+          const entry = Object.prototype.hasOwnProperty.call(layerMap, id) ? (layerMap as Record<string, unknown>)[id] : undefined;
+          return entry === undefined || (isRecord(entry) && isFlag(entry.hidden) && isFlag(entry.locked));
+        })),
+    'layers',
+  );
+  check(depth(doc) <= 64, 'nesting depth');
+  check(coordinates(doc).every(inRange), 'coordinates in range');
   check(Array.isArray(doc.pieces) && Array.isArray(doc.annotations), 'lists');
   const ids = [...doc.pieces.map((p) => p.id), ...doc.annotations.map((a) => a.id)];
   check(new Set(ids).size === ids.length, 'unique ids');
@@ -70,6 +101,12 @@ function readOrRefuse(text: string): KitDocument | undefined {
     const { doc, warnings } = parseKitFile(text, now);
     expect(warnings.every((w) => typeof w === 'string')).toBe(true);
     expect(brokenInvariants(doc)).toEqual([]);
+    // What later edits compute from the values read stays finite: a duplicate of
+    // everything offset by twice the grid, then a move by the largest double.
+    const all = [...doc.pieces.map((p) => p.id), ...doc.annotations.map((a) => a.id)];
+    let state = editReducer(newEditorState(doc), { type: 'duplicate', ids: all });
+    state = editReducer(state, { type: 'move', ids: state.selection, dx: Number.MAX_VALUE, dy: -Number.MAX_VALUE });
+    expect(coordinates(state.history.present).every(inRange)).toBe(true);
     return doc;
   } catch (error) {
     if (error instanceof KitFileError) return undefined;
@@ -83,14 +120,15 @@ const markers: Record<string, string> = {
   '"@-inf"': '-1e999',
   '"@deep"': `${'['.repeat(400)}1${']'.repeat(400)}`,
   '"@deepobj"': `${'{"__proto__":'.repeat(200)}{}${'}'.repeat(200)}`,
+  '"@verydeep"': `${'{"a":['.repeat(3000)}1${']}'.repeat(3000)}`,
 };
 const markerPattern = new RegExp(Object.keys(markers).join('|'), 'g');
 
-const oddNumber = fc.constantFrom(0, -0, 1e308, -1e308, 5e-324, -5e-324, 1e-300, 2 ** 53, -(2 ** 53), 0.1, 119.9999, 120, 120.0001, 360, -360, 359.9999999, 24.0000001);
+const oddNumber = fc.constantFrom(0, -0, 1e308, -1e308, 5e-324, -5e-324, 1e-300, 1e-310, 1000, -1000.001, 0.05, 2 ** 53, -(2 ** 53), 0.1, 119.9999, 120, 120.0001, 360, -360, 359.9999999, 24.0000001);
 const oddValue = fc.oneof(
   { weight: 3, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
   { weight: 3, arbitrary: oddNumber },
-  { weight: 1, arbitrary: fc.constantFrom('@inf', '@-inf', '@deep', '@deepobj') },
+  { weight: 1, arbitrary: fc.constantFrom('@inf', '@-inf', '@deep', '@deepobj', '@verydeep') },
   { weight: 1, arbitrary: fc.integer({ min: 1000, max: 20000 }).map((n) => 'x'.repeat(n)) },
   { weight: 2, arbitrary: fc.constantFrom('', 'red', 'cm', 'shaded', 'drums', 'annotations', 'text', 'arrow', 'dimension', 'rect', 'throne', 'p_0000000001', 'a_0000000001', '1', 'true') },
   { weight: 1, arbitrary: fc.constantFrom(null, true, false, [], {}, [1, 2], { x: 1 }) },
@@ -99,6 +137,7 @@ const keyName = fc.oneof(
   fc.constantFrom('__proto__', 'constructor', 'prototype', 'toString', 'hasOwnProperty', 'valueOf'),
   fc.constantFrom('id', 'type', 'label', 'shape', 'sizeInches', 'depthInches', 'x', 'y', 'rotation', 'heightInches', 'tilt', 'tiltSide', 'layer', 'zIndex', 'custom', 'glyph', 'styleOverrides'),
   fc.constantFrom('kind', 'text', 'size', 'color', 'x1', 'y1', 'x2', 'y2', 'meta', 'canvas', 'pieces', 'annotations', 'schemaVersion', 'title', 'units', 'gridSpacing', 'snapEnabled', 'layers'),
+  fc.constantFrom('labels', 'show', 'brand', 'hidden', 'locked', 'hardware', 'drums', 'cymbals', 'annotations'),
   fc.string({ maxLength: 6 }),
 );
 
@@ -178,15 +217,7 @@ describe('the reader on any input', () => {
       fc.property(fc.array(mutation, { minLength: 1, maxLength: 12 }), (mutations) => {
         const doc = readOrRefuse(mutate(validKit, mutations));
         if (doc === undefined) return;
-        let text: string;
-        try {
-          text = serializeKitFile(doc, now);
-        } catch (error) {
-          // Unknown fields nested deeper than JSON.stringify recurses cannot be written.
-          expect(error).toBeInstanceOf(RangeError);
-          return;
-        }
-        const again = parseKitFile(text, now);
+        const again = parseKitFile(serializeKitFile(doc, now), now);
         expect(again.warnings.filter((w) => !w.startsWith('This file was made with a newer version'))).toEqual([]);
         expect(again.doc.pieces).toHaveLength(doc.pieces.length);
         expect(again.doc.annotations).toHaveLength(doc.annotations.length);

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { KitFileError } from './kitFileError';
 import { migrateKitData, type KitMigration } from './kitFileMigrate';
 import { parseKitFile } from './kitFileRead';
+import { serializeKitFile } from './kitFileWrite';
 
 const now = new Date('2025-06-07T08:09:10.011Z');
 const stamp = now.toISOString();
@@ -124,7 +125,7 @@ describe('the document', () => {
     });
   });
 
-  it('from a newer schema keeps its version and everything it does not know, warning first', () => {
+  it('from a newer schema becomes a document of this version that keeps everything it does not know, warning first', () => {
     const { doc, warnings } = read({
       schemaVersion: 3,
       future: { deep: [1, 2] },
@@ -138,7 +139,7 @@ describe('the document', () => {
       'Piece 1 had an unknown layer and was moved to Drums.',
     ]);
     expect(doc).toMatchObject({
-      schemaVersion: 3,
+      schemaVersion: 1,
       future: { deep: [1, 2] },
       meta: { title: 'New', mood: 'loud' },
       canvas: { paper: 'blue' },
@@ -172,10 +173,37 @@ describe('the document', () => {
     ['a grid of 0.5', { gridSpacing: 0.5 }, { gridSpacing: 0.5 }],
     ['snap "false"', { snapEnabled: 'false' }, { snapEnabled: true }],
     ['snap false', { snapEnabled: false }, { snapEnabled: false }],
-    ['layers and labels, unchecked', { layers: 'x', labels: [1] }, { layers: 'x', labels: [1] }],
   ])('canvas with %s', (_, canvas, expected) => {
     const result = read(typeof canvas === 'string' ? canvas : kitWith({ canvas }));
     expect(result.doc.canvas).toMatchObject(expected);
+    expect(result.warnings).toEqual([]);
+  });
+
+  it.each([
+    ['a grid far too fine', '{"schemaVersion":1,"canvas":{"gridSpacing":1e-310}}', 0.1],
+    ['a grid of 0.05', kitWith({ canvas: { gridSpacing: 0.05 } }), 0.1],
+    ['a grid far too coarse', kitWith({ canvas: { gridSpacing: 1e308 } }), 120],
+    ['a grid of 121', kitWith({ canvas: { gridSpacing: 121 } }), 120],
+  ])('canvas with %s holds the grid within range, with a warning', (_, file, spacing) => {
+    const { doc, warnings } = read(file);
+    expect(doc.canvas.gridSpacing).toBe(spacing);
+    expect(warnings).toEqual([`The grid spacing was out of range and was set to ${spacing} inches.`]);
+  });
+
+  it.each([
+    ['layers and labels that are not records', { layers: 'x', labels: [1] }, {}],
+    ['flags that are not true or false', { labels: { show: 'no', brand: 1, font: 'big' } }, { labels: { font: 'big' } }],
+    ['true and false flags', { labels: { show: false, brand: true } }, { labels: { show: false, brand: true } }],
+    [
+      'layer entries that are not records, and odd flags',
+      { layers: { drums: 'hidden', cymbals: null, hardware: { hidden: 'yes', locked: true, tint: 2 } } },
+      { layers: { hardware: { locked: true, tint: 2 } } },
+    ],
+    ['a layer this version does not know', { layers: { floor: 7, annotations: { hidden: true } } }, { layers: { floor: 7, annotations: { hidden: true } } }],
+  ])('canvas with %s is repaired silently', (_, fields, expected) => {
+    const { doc, warnings } = read(kitWith({ canvas: { gridSpacing: 2, ...fields } }));
+    expect(doc.canvas).toEqual({ gridSpacing: 2, snapEnabled: true, ...expected });
+    expect(warnings).toEqual([]);
   });
 
   it.each([
@@ -208,6 +236,7 @@ describe('pieces', () => {
     ['a rounded rectangle', { shape: 'roundrect' }, { shape: 'roundrect' }],
     ['a negative height', { heightInches: -5 }, { heightInches: 0 }],
     ['a height above 120', { heightInches: 200 }, { heightInches: 200 }],
+    ['a position at the edge of the range', { x: -1000, y: 1000, heightInches: 1000 }, { x: -1000, y: 1000, heightInches: 1000 }],
     ['tilts that are not numbers', { tilt: 'up', tiltSide: null }, { tilt: 0, tiltSide: 0 }],
     ['tilts beyond 90', { tilt: 135, tiltSide: -100 }, { tilt: 135, tiltSide: -100 }],
     ['a fractional zIndex', { zIndex: 2.7 }, { zIndex: 2 }],
@@ -258,6 +287,17 @@ describe('pieces', () => {
     expect(warnings).toEqual(['Piece 1 has no position and was skipped.']);
   });
 
+  it.each([
+    ['far across', { x: 1e308 }, { x: 1000, y: 10 }],
+    ['far back', { y: -1e308 }, { x: 7, y: -1000 }],
+    ['just beyond the range', { x: 1000.001 }, { x: 1000, y: 10 }],
+    ['far too high', { heightInches: 1e308 }, { heightInches: 1000 }],
+  ])('%s is brought within range with a warning', (_, fields, expected) => {
+    const { doc, warnings } = readPiece(fields);
+    expect(doc.pieces[0]).toMatchObject(expected);
+    expect(warnings).toEqual(['Piece 1 lay too far out and was brought within 1000 inches.']);
+  });
+
   it('of infinite size is kept at 120', () => {
     const { doc } = read('{"schemaVersion":1,"pieces":[{"sizeInches":1e999,"x":0,"y":0}]}');
     expect(doc.pieces[0]?.sizeInches).toBe(120);
@@ -274,7 +314,8 @@ describe('pieces', () => {
     expect(doc.pieces.map((p) => p.id)).toEqual(['p_same', 'p_0000000001', 'p_0000000002']);
     expect(warnings).toEqual([
       'Piece 2 had an unknown layer and was moved to Drums.',
-      'Piece 2 reused the id "p_same" and was given a new one.',
+      // The id stands in invisible isolate marks, so a right-to-left id cannot reorder the message.
+      'Piece 2 reused the id "\u2068p_same\u2069" and was given a new one.',
     ]);
   });
 
@@ -299,6 +340,15 @@ describe('annotations', () => {
     const { doc, warnings } = read(kitWith({ annotations: [entry] }));
     expect(warnings).toEqual([]);
     expect(doc.annotations[0]).toMatchObject(expected);
+  });
+
+  it.each([
+    ['a note far out', textNote({ x: 1e308 }), { x: 1000, y: 2 }],
+    ['an arrow with an end far out', arrow({ y2: -1e308 }), { x2: 5, y2: -1000 }],
+  ])('%s is brought within range with a warning', (_, entry, expected) => {
+    const { doc, warnings } = read(kitWith({ annotations: [textNote({ id: 'a_ok' }), entry] }));
+    expect(doc.annotations[1]).toMatchObject(expected);
+    expect(warnings).toEqual(['Annotation 2 lay too far out and was brought within 1000 inches.']);
   });
 
   it('loses a colour other than red', () => {
@@ -342,7 +392,7 @@ describe('warnings', () => {
       "This file was made with a newer version (schema 2). Anything this version doesn't understand is kept but not shown.",
       'Piece 1 had an unknown layer and was moved to Drums.',
       'Piece 2 had an unknown layer and was moved to Drums.',
-      'Piece 2 reused the id "p_x" and was given a new one.',
+      'Piece 2 reused the id "\u2068p_x\u2069" and was given a new one.',
       'Piece 3 has no usable size and was skipped.',
       'Annotation 1 could not be read and was skipped.',
     ]);
@@ -377,5 +427,32 @@ describe('keys that name parts of the prototype', () => {
   it('do not stand in for missing fields', () => {
     const { doc } = parseKitFile('{"schemaVersion":1,"pieces":[{"__proto__":{"layer":"cymbals"},"sizeInches":2,"x":0,"y":0}]}', now);
     expect(doc.pieces[0]?.layer).toBe('drums');
+  });
+});
+
+describe('values nested far deeper than any kit', () => {
+  /** Lists `levels` deep around `inner`: `[[...[inner]...]]`. */
+  const nested = (levels: number, inner = '1') => `${'['.repeat(levels)}${inner}${']'.repeat(levels)}`;
+  const tooDeep = 'Some data nested more than 64 levels deep was left out.';
+  const field = (doc: object, key: string) => JSON.stringify((doc as Record<string, unknown>)[key]);
+
+  it('lose what lies below level 64, with one warning, so that the kit can be written again', () => {
+    // The document is level 1 and its fields level 2: a field may nest 63 levels of lists.
+    const text = `{"schemaVersion":1,"keep":${nested(63)},"drop":${nested(5000)},"pieces":[{"sizeInches":14,"x":0,"y":0,"layer":"drums","junk":${nested(200)},"keep":{"a":[1]}}],"annotations":[]}`;
+    const { doc, warnings } = parseKitFile(text, now);
+    expect(warnings).toEqual([tooDeep]);
+    expect(field(doc, 'keep')).toBe(nested(63));
+    expect(field(doc, 'drop')).toBe(nested(63, ''));
+    expect(field(doc.pieces[0]!, 'junk')).toBe(nested(61, ''));
+    expect(doc.pieces[0]).toMatchObject({ keep: { a: [1] } });
+    const again = parseKitFile(serializeKitFile(doc, now), now);
+    expect(again.warnings).toEqual([]);
+    expect(again.doc).toEqual({ ...doc, meta: { ...doc.meta, modified: now.toISOString() } });
+  });
+
+  it('keep the entries beside them in a list', () => {
+    const { doc, warnings } = parseKitFile(`{"schemaVersion":1,"list":[1,${nested(100)},{"b":2}]}`, now);
+    expect(field(doc, 'list')).toBe(`[1,${nested(62, '')},{"b":2}]`);
+    expect(warnings).toEqual([tooDeep]);
   });
 });

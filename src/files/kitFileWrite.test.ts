@@ -81,7 +81,7 @@ describe('reading a written file', () => {
     expect(Object.prototype).not.toHaveProperty('x');
   });
 
-  it('of schema version 3 keeps 3 and all its unknown fields through reading, an edit and writing', () => {
+  it('of schema version 3 is written as this version writes it, keeping every field it did not know', () => {
     const file = {
       schemaVersion: 3,
       hologram: { on: true },
@@ -96,8 +96,10 @@ describe('reading a written file', () => {
     expect(warnings[0]).toBe("This file was made with a newer version (schema 3). Anything this version doesn't understand is kept but not shown.");
     const edited = editReducer(newEditorState(doc), { type: 'move', ids: ['p_0000000001', 'a_0000000001'], dx: 2, dy: 1 }).history.present;
     const out = JSON.parse(serializeKitFile(edited, written));
+    // Whatever this version dropped of the newer kit is gone, so the text must not claim to be version 3.
     expect(out).toEqual({
       ...file,
+      schemaVersion: 1,
       meta: { ...file.meta, modified: written.toISOString() },
       pieces: [{ ...file.pieces[0], x: 2, y: 1 }],
       annotations: [{ ...file.annotations[0], x: 2, y: 1 }],
@@ -107,6 +109,7 @@ describe('reading a written file', () => {
 
 describe('the round trip of any valid document', () => {
   const finite = fc.double({ noNaN: true, noDefaultInfinity: true }).map((v) => (v === 0 ? 0 : v));
+  const coordinate = fc.double({ min: -1000, max: 1000, noNaN: true }).map((v) => (v === 0 ? 0 : v));
   const positive = (max: number) => fc.double({ min: Number.MIN_VALUE, max, noNaN: true });
   const unknownKey = fc.constantFrom('extra', 'future', '__proto__', 'constructor', 'toString', 'zz');
   const extras = fc.dictionary(unknownKey, fc.jsonValue({ maxDepth: 2 }), { maxKeys: 2 });
@@ -119,10 +122,10 @@ describe('the round trip of any valid document', () => {
       model: fc.string({ maxLength: 5 }),
       shape: fc.constantFrom('circle', 'ellipse', 'rect', 'roundrect'),
       sizeInches: positive(120),
-      x: finite,
-      y: finite,
+      x: coordinate,
+      y: coordinate,
       rotation: fc.integer({ min: 0, max: 359_999_999 }).map((m) => m / 1_000_000),
-      heightInches: fc.double({ min: 0, max: 1e6, noNaN: true }).map((v) => (v === 0 ? 0 : v)),
+      heightInches: fc.double({ min: 0, max: 1000, noNaN: true }).map((v) => (v === 0 ? 0 : v)),
       tilt: finite,
       tiltSide: finite,
       layer: fc.constantFrom('hardware', 'drums', 'cymbals', 'annotations'),
@@ -136,8 +139,8 @@ describe('the round trip of any valid document', () => {
         .chain((optional) => extras.map((more) => ({ ...more, ...p, ...optional }))),
     );
   const annotation = fc.oneof(
-    fc.record({ kind: fc.constant('text'), x: finite, y: finite, text: fc.string(), size: positive(24) }),
-    fc.record({ kind: fc.constantFrom('arrow', 'dimension'), x1: finite, y1: finite, x2: finite, y2: finite, color: fc.constant('red') }, { requiredKeys: ['kind', 'x1', 'y1', 'x2', 'y2'] }),
+    fc.record({ kind: fc.constant('text'), x: coordinate, y: coordinate, text: fc.string(), size: positive(24) }),
+    fc.record({ kind: fc.constantFrom('arrow', 'dimension'), x1: coordinate, y1: coordinate, x2: coordinate, y2: coordinate, color: fc.constant('red') }, { requiredKeys: ['kind', 'x1', 'y1', 'x2', 'y2'] }),
   );
   const doc = fc
     .record({

@@ -1,0 +1,31 @@
+const firstStrongIsolate = '\u2068';
+const popDirectionalIsolate = '\u2069';
+const isolateOpeners = new Set(['\u2066', '\u2067', '\u2068']);
+/** Characters that end a paragraph for the bidirectional algorithm, and with it every isolate. */
+const paragraphBreaks = new Set(['\n', '\r', '\u001c', '\u001d', '\u001e', '\u0085', '\u2029']);
+
+/** How much of a name or id a message quotes, in characters. */
+export const quotedTextLength = 80;
+
+/**
+ * Text from a kit or a file (a name, an id) set inside one of the app's
+ * messages: shortened to `maxLength` characters and isolated with Unicode's
+ * first-strong isolate marks, so that right-to-left letters or direction
+ * overrides in it cannot reorder the rest of the message. A closing mark in
+ * the text without its own opener, and line breaks (which end every
+ * isolate), cannot end the isolation early either. The marks are invisible.
+ */
+export function isolateUserText(text: string, maxLength: number = quotedTextLength): string {
+  let characters = Array.from(text, (character) => (paragraphBreaks.has(character) ? ' ' : character));
+  if (characters.length > maxLength) characters = [...characters.slice(0, Math.max(0, maxLength - 1)), '…'];
+  let open = 0;
+  const kept = characters.filter((character) => {
+    if (isolateOpeners.has(character)) open += 1;
+    else if (character === popDirectionalIsolate) {
+      if (open === 0) return false;
+      open -= 1;
+    }
+    return true;
+  });
+  return `${firstStrongIsolate}${kept.join('')}${popDirectionalIsolate}`;
+}
