@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 
 // The production page may run only its own scripts. The dev server needs inline
 // scripts for hot reload, so the policy is added to the built page alone.
-const contentSecurityPolicy = [
+const pagePolicy = [
   "default-src 'self'",
   "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
@@ -15,17 +15,29 @@ const contentSecurityPolicy = [
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'none'",
-].join('; ');
+];
+
+// A policy in a meta tag cannot forbid framing; only a header can. The README
+// lists the headers a host should send; the preview server sends them.
+const hostHeaders = {
+  'Content-Security-Policy': [...pagePolicy, "frame-ancestors 'none'"].join('; '),
+  'X-Content-Type-Options': 'nosniff',
+};
 
 function productionCsp(): Plugin {
   return {
     name: 'kestrova-csp',
     apply: 'build',
-    transformIndexHtml(html) {
-      return html.replace(
-        '<meta charset="UTF-8" />',
-        `<meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy}" />`,
-      );
+    transformIndexHtml: {
+      order: 'post',
+      handler: () => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy.join('; ') },
+          // Ahead of every script of the page, the theme's start-up script included.
+          injectTo: 'head-prepend',
+        },
+      ],
     },
   };
 }
@@ -33,7 +45,7 @@ function productionCsp(): Plugin {
 export default defineConfig({
   plugins: [react(), productionCsp()],
   build: { target: 'es2022', sourcemap: false },
-  preview: { port: 4173, strictPort: true },
+  preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'node',
     include: ['src/**/*.test.{ts,tsx}'],

@@ -25,3 +25,33 @@ test('the built page loads with its title, wordmark and both bundled typefaces',
   expect(problems).toEqual([]);
   expect(external).toEqual([]);
 });
+
+test('the built page runs only its own scripts, and its server forbids framing', async ({ page }) => {
+  const response = await page.goto('/');
+  const headers = response?.headers() ?? {};
+  expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  expect(headers['x-content-type-options']).toBe('nosniff');
+
+  // The page's own policy travels with the page, ahead of every script, wherever it is served.
+  const policy = page.locator('meta[http-equiv="Content-Security-Policy"]');
+  await expect(policy).toHaveAttribute('content', /default-src 'self'; script-src 'self';.*object-src 'none'/);
+  const policyFirst = await page.evaluate(() => {
+    const meta = document.querySelector('meta[http-equiv="Content-Security-Policy"]');
+    return [...document.scripts].every((script) => meta !== null && meta.compareDocumentPosition(script) & Node.DOCUMENT_POSITION_FOLLOWING);
+  });
+  expect(policyFirst).toBe(true);
+
+  const blocked = await page.evaluate(
+    () =>
+      new Promise<{ ran: boolean; directive: string }>((resolve) => {
+        const marks = window as unknown as { injected?: boolean };
+        document.addEventListener('securitypolicyviolation', (event) =>
+          resolve({ ran: marks.injected === true, directive: event.effectiveDirective }),
+        );
+        const script = document.createElement('script');
+        script.textContent = 'window.injected = true;';
+        document.head.append(script);
+      }),
+  );
+  expect(blocked).toEqual({ ran: false, directive: 'script-src-elem' });
+});
