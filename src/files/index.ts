@@ -20,6 +20,8 @@ export { LocalKitStorage } from './localKitStorage';
 export { LocalStore, localStore } from './localStore';
 export { saveStateText, type SaveState } from './saveState';
 export { isUntouchedNewKit } from './untouchedKit';
+export { isolateUserText } from './userText';
+export { warningsNotice } from './warningsNotice';
 export {
   ThemePreference,
   browserThemeEnvironment,

@@ -9,6 +9,7 @@ import { LocalKitStorage } from './localKitStorage';
 import { LocalStore } from './localStore';
 import type { SaveState } from './saveState';
 import { isUntouchedNewKit } from './untouchedKit';
+import { warningsNotice } from './warningsNotice';
 
 export const libraryNotices = Object.freeze({
   autosaveFailed: "Couldn't save to this browser (storage may be full or blocked). Save a .morvik file to keep your work.",
@@ -174,7 +175,8 @@ export class KitLibrary {
     this.update({ kitId: id });
     this.local.write(currentKitKey, id);
     this.changed();
-    if (warnings.length > 0) this.notify(warnings.join(' '));
+    const notice = warningsNotice(warnings);
+    if (notice !== undefined) this.notify(notice);
     return true;
   }
 
