@@ -21,7 +21,7 @@ test('a kit file dropped on the window opens as a new kit of the library', async
   const fourPieces = { ...gig, pieces: gig.pieces.slice(0, 4) };
   expect(await dropFiles(page, [{ name: 'gig.MORVIK', text: serializeKitFile(fourPieces, made) }])).toBe(true);
 
-  await expect(messages(page)).toHaveText(['Opened gig.MORVIK']);
+  await expect(messages(page)).toHaveText(['Opened \u2068gig.MORVIK\u2069']);
   await expect(pieces(page)).toHaveCount(4);
   await expect(page).toHaveTitle('Gig night · Kestrova');
   // Stored by autosave under a new id, beside the kit that was current.
@@ -80,7 +80,7 @@ test('a file dropped with its handle is linked: an edit marks the window title, 
   await dropsComeWithHandles(page);
   await openApp(page);
   await dropFiles(page, [{ name: 'linked.morvik.json', text: serializeKitFile(titled('Linked'), made) }]);
-  await expect(messages(page)).toHaveText(['Opened linked.morvik.json']);
+  await expect(messages(page)).toHaveText(['Opened \u2068linked.morvik.json\u2069']);
   await expect(page).toHaveTitle('Linked · Kestrova');
   await tile(page, 'Splash').click();
   await expect(page).toHaveTitle('• Linked · Kestrova');
@@ -91,7 +91,7 @@ test('a file dropped with its handle is linked: an edit marks the window title, 
 test('a file dropped without a handle is not linked, so edits leave the title unmarked', async ({ page }) => {
   await openApp(page);
   await dropFiles(page, [{ name: 'plain.morvik', text: serializeKitFile(titled('Plain'), made) }]);
-  await expect(messages(page)).toHaveText(['Opened plain.morvik']);
+  await expect(messages(page)).toHaveText(['Opened \u2068plain.morvik\u2069']);
   await tile(page, 'Splash').click();
   await expect(pieces(page)).toHaveCount(rock.pieces.length + 1);
   await expect(page).toHaveTitle('Plain · Kestrova');

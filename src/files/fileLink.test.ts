@@ -44,7 +44,7 @@ describe('opening a kit file', () => {
     expect(library.kitId).not.toBe(before);
     expect(present().meta.title).toBe('Gig');
     expect(present().pieces).toHaveLength(rock().pieces.length);
-    expect(notices).toEqual(['Opened gig.morvik.json']);
+    expect(notices).toEqual(['Opened \u2068gig.morvik.json\u2069']);
     expect(link.getState()).toEqual({ fileName: 'gig.morvik.json', unsavedFile: false, canSaveInPlace: true });
     expect(link.linked).toMatchObject({ kitId: library.kitId, saved: present() });
   });
@@ -83,7 +83,7 @@ describe('opening a kit file', () => {
     ['a picture', new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], 'photo.png'), 'This file is not valid JSON.'],
     ['a JSON list', new File(['[1, 2]'], 'list.json'), 'This is not a drum kit file.'],
     ['a text version', new File(['{"schemaVersion": "1"}'], 'v.json'), 'This file has no valid schemaVersion, so it is not a drum kit file.'],
-    ['an unreadable file', unreadable('gone.morvik'), "Couldn't open gone.morvik."],
+    ['an unreadable file', unreadable('gone.morvik'), "Couldn't open \u2068gone.morvik\u2069."],
   ])('refuses %s and keeps the kit, the library and the link', async (_, file, message) => {
     const { library, platform, link, notices, present } = await setup();
     platform.answers.push(new FakeFile('first.morvik', kitText(rock('First'))));
@@ -123,7 +123,7 @@ describe('opening a kit file', () => {
     expect(link.fileName).toBe('dropped.MORVIK');
     const kitId = library.kitId;
     await link.openDropped(fakeDrop(new File(['…'], 'photo.png', { type: 'image/png' })));
-    expect(notices).toEqual(['Opened dropped.MORVIK', 'That isn’t a .morvik file.']);
+    expect(notices).toEqual(['Opened \u2068dropped.MORVIK\u2069', 'That isn’t a .morvik file.']);
     expect(library.kitId).toBe(kitId);
     expect(link.fileName).toBe('dropped.MORVIK');
   });
@@ -157,7 +157,7 @@ describe('saving a kit file', () => {
       expect.objectContaining({ dialog: 'save', place: 'morvik', suggestedName: 'cafe-set-1.morvik.json' }),
     ]);
     expect(chosen.text).toBe(serializeKitFile(present(), moment));
-    expect(notices).toEqual(['Saved my-kit.morvik.json']);
+    expect(notices).toEqual(['Saved \u2068my-kit.morvik.json\u2069']);
     expect(link.getState()).toMatchObject({ fileName: 'my-kit.morvik.json', unsavedFile: false });
 
     rename('Second take');
@@ -167,7 +167,7 @@ describe('saving a kit file', () => {
     expect(chosen.writes).toBe(2);
     expect(JSON.parse(chosen.text).meta.title).toBe('Second take');
     expect(link.unsavedFile).toBe(false);
-    expect(notices.at(-1)).toBe('Saved my-kit.morvik.json');
+    expect(notices.at(-1)).toBe('Saved \u2068my-kit.morvik.json\u2069');
   });
 
   it('saves as a new file even when linked, and links that one', async () => {
@@ -181,7 +181,7 @@ describe('saving a kit file', () => {
     expect(opened.writes).toBe(0);
     expect(copy.writes).toBe(1);
     expect(link.fileName).toBe('copy.morvik.json');
-    expect(notices.at(-1)).toBe('Saved copy.morvik.json');
+    expect(notices.at(-1)).toBe('Saved \u2068copy.morvik.json\u2069');
   });
 
   it('does nothing when the save dialog is cancelled', async () => {
@@ -220,8 +220,8 @@ describe('saving a kit file', () => {
   });
 
   it.each([
-    ['downloaded', 'Downloaded cafe-set-1.morvik.json'],
-    ['shared', 'Shared cafe-set-1.morvik.json'],
+    ['downloaded', 'Downloaded \u2068cafe-set-1.morvik.json\u2069'],
+    ['shared', 'Shared \u2068cafe-set-1.morvik.json\u2069'],
   ] as const)('without a save dialog, a kit file %s says so and links nothing', async (delivery, notice) => {
     const { editor, platform, link, notices, present } = await setup({ saveDialog: false, deliver: delivery });
     editor.dispatch({ type: 'load', doc: rock() });
@@ -252,7 +252,7 @@ describe('saving a kit file', () => {
     platform.answers.push(chosen);
     await link.save();
     expect(JSON.parse(chosen.text).pieces).toHaveLength(doc.pieces.length);
-    expect(notices).toContain('Saved rescue.morvik.json');
+    expect(notices).toContain('Saved \u2068rescue.morvik.json\u2069');
   });
 });
 

@@ -10,6 +10,7 @@ import { parseKitFile } from './kitFileRead';
 import { serializeKitFile } from './kitFileWrite';
 import type { KitLibrary } from './kitLibrary';
 import { readDroppedFile } from './readDroppedFile';
+import { warningsNotice } from './warningsNotice';
 
 /** A library kit tied to a file it can be written back into. */
 export interface LinkedFile {
@@ -151,7 +152,7 @@ export class FileLink {
     }
     const kitId = this.library.startNew(doc);
     this.setLink(reference ? { kitId, handle: reference, saved: doc } : null);
-    this.notify(warnings.length > 0 ? warnings.join(' ') : fileNotices.opened(file.name));
+    this.notify(warningsNotice(warnings) ?? fileNotices.opened(file.name));
   }
 
   private async write(asNew: boolean): Promise<void> {
