@@ -40,7 +40,7 @@ test('a dropped file that needed repairs opens with its warnings as one notice',
   });
   await dropFiles(page, [{ name: 'notes.json', text }]);
   await expect(messages(page)).toHaveText([
-    `Piece 2 has no usable size and was skipped. Piece 3 reused the id "${rock.pieces[1]!.id}" and was given a new one.`,
+    `Piece 2 has no usable size and was skipped. Piece 3 reused the id "\u2068${rock.pieces[1]!.id}\u2069" and was given a new one.`,
   ]);
   await expect(pieces(page)).toHaveCount(2);
   await expect(page).toHaveTitle('Repaired · Kestrova');
