@@ -19,3 +19,13 @@ export { KitEditor, type KitEditorOptions } from './kitEditor';
 export { filterSelection, sameSelection, selectableIds } from './selection';
 export { useKitEditor } from './useKitEditor';
 export { isTextEntryTarget } from './isTextEntryTarget';
+export {
+  keyCommands,
+  type KeyCommand,
+  type KeyMode,
+  type KeyOutcome,
+  type KeyPress,
+  type KeyView,
+} from './keyCommands';
+export { modifierLabel } from './modifierLabel';
+export { shortcutList, type ShortcutRow, type ShortcutSection } from './shortcutList';

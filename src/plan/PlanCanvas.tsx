@@ -160,9 +160,18 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
       scale: () => viewport.scale,
       world: () => worldRef.current,
       flipped: () => viewport.flip,
+      zoomIn: () => controller.zoomIn(),
+      zoomOut: () => controller.zoomOut(),
+      fit: () => controller.reset(),
+      holdSpace: (held) => controller.holdSpace(held),
+      cancelGesture: () => {
+        if (!gestures.running()) return false;
+        gestures.escape();
+        return true;
+      },
     };
     handleRef.current = handle;
-  }, [handleRef, viewport, width, height]);
+  }, [handleRef, viewport, width, height, controller, gestures]);
   useEffect(
     () => () => {
       handleRef.current = null;
@@ -170,8 +179,8 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     [handleRef],
   );
 
-  // The running gesture's pointer, followed at the window level; Escape taken
-  // before every other key handler while a gesture runs.
+  // The running gesture's pointer, followed at the window level. (Escape
+  // reaches a running gesture through the handle's `cancelGesture`.)
   useLayoutEffect(() => {
     const point = (event: PointerEvent) => {
       const surface = surfaceRef.current;
@@ -185,18 +194,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
       if (gestures.running()) gestures.release(point(event));
     };
     const onCancel = (event: PointerEvent): void => gestures.cancel(event.pointerId);
-    const onKey = (event: KeyboardEvent): void => {
-      if (event.key !== 'Escape' || !gestures.running()) return;
-      event.stopImmediatePropagation();
-      event.preventDefault();
-      gestures.escape();
-    };
-    window.addEventListener('keydown', onKey, { capture: true });
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onCancel);
     return () => {
-      window.removeEventListener('keydown', onKey, { capture: true });
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);

@@ -20,7 +20,7 @@ export {
   zoomPercent,
   zoomStep,
 } from './viewport';
-export type { KeyInput, KeyOutcome, PanPress, ViewportControllerOptions, ViewportState, WheelInput } from './viewportController';
+export type { PanPress, ViewportControllerOptions, ViewportState, WheelInput } from './viewportController';
 export { ViewportController } from './viewportController';
 export { useViewportController, useViewportState } from './useViewportController';
 

@@ -1,6 +1,5 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import type { RefObject } from 'react';
-import { isTextEntryTarget } from '../editing';
 import type { PanPress, ViewportControllerOptions, ViewportState } from './viewportController';
 import { ViewportController } from './viewportController';
 import { forgetSurfaceBox, surfacePoint } from './surfacePoint';
@@ -22,16 +21,12 @@ export function panPressFrom(event: PointerEvent, surface: Element): PanPress {
   };
 }
 
-function noControlFocused(): boolean {
-  const active = document.activeElement;
-  return active === null || active === document.body || active === document.documentElement;
-}
-
 /**
  * Creates a view's `ViewportController` and connects it to the surface: its
  * size, wheel, presses (seen in the capture phase, before the view's own
  * handling), the tracked pointers' moves and releases at the window level,
- * and the window's keys. The controller lives as long as the component.
+ * and the window's loss of focus (Space is let go). Keys come through the
+ * view's handle. The controller lives as long as the component.
  */
 export function useViewportController(
   surface: RefObject<Element | null>,
@@ -106,35 +101,15 @@ export function useViewportController(
         // Already released.
       }
     };
-    const onKeyDown = (event: KeyboardEvent): void => {
-      const outcome = controller.keyDown(
-        {
-          key: event.key,
-          code: event.code,
-          repeat: event.repeat,
-          ctrlKey: event.ctrlKey,
-          metaKey: event.metaKey,
-          altKey: event.altKey,
-          typing: isTextEntryTarget(event.target),
-        },
-        noControlFocused(),
-      );
-      if (outcome === 'handled-prevent') event.preventDefault();
-    };
-    const onKeyUp = (event: KeyboardEvent): void => controller.keyUp(event.code);
     const onBlur = (): void => controller.blur();
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
-    window.addEventListener('keydown', onKeyDown);
-    window.addEventListener('keyup', onKeyUp);
     window.addEventListener('blur', onBlur);
     return () => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
-      window.removeEventListener('keydown', onKeyDown);
-      window.removeEventListener('keyup', onKeyUp);
       window.removeEventListener('blur', onBlur);
     };
   }, [controller, surface]);

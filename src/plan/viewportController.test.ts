@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { KeyInput, PanPress } from './viewportController';
+import type { PanPress } from './viewportController';
 import { ViewportController } from './viewportController';
 
 const press = (patch: Partial<PanPress> = {}): PanPress => ({
@@ -13,17 +13,6 @@ const press = (patch: Partial<PanPress> = {}): PanPress => ({
   ctrlKey: false,
   metaKey: false,
   target: null,
-  ...patch,
-});
-
-const key = (patch: Partial<KeyInput>): KeyInput => ({
-  key: '',
-  code: '',
-  repeat: false,
-  ctrlKey: false,
-  metaKey: false,
-  altKey: false,
-  typing: false,
   ...patch,
 });
 
@@ -71,14 +60,14 @@ describe('presses', () => {
     expect(c.getState().isPanning).toBe(pans);
   });
 
-  it('pans whatever is pressed while Space is held, until it is released or the window blurs', () => {
+  it('pans whatever is pressed while Space is held, until it is let go or the window blurs', () => {
     const c = laidOut({ shouldPan: () => false });
-    expect(c.keyDown(key({ code: 'Space', key: ' ' }), true)).toBe('handled-prevent');
+    c.holdSpace(true);
     expect(c.press(press())).toBe(true);
     c.release(1);
-    c.keyUp('Space');
+    c.holdSpace(false);
     expect(c.press(press())).toBe(false);
-    c.keyDown(key({ code: 'Space', key: ' ' }), false);
+    c.holdSpace(true);
     c.blur();
     expect(c.getState().spaceHeld).toBe(false);
   });
@@ -131,42 +120,25 @@ describe('pan and pinch', () => {
   });
 });
 
-describe('keys and buttons', () => {
+describe('buttons', () => {
   it.each([
-    ['+', 1.25],
-    ['=', 1.25],
-    ['-', 0.8],
-    ['_', 0.8],
-  ])('"%s" zooms about the surface centre by %d', (k, factor) => {
+    ['zoomIn', 1.25],
+    ['zoomOut', 0.8],
+  ] as const)('%s zooms about the surface centre by %d', (step, factor) => {
     const c = laidOut();
     const before = c.getState().viewport;
-    expect(c.keyDown(key({ key: k }), true)).toBe('handled');
+    c[step]();
     const after = c.getState().viewport;
     expect(after.scale).toBeCloseTo(before.scale * factor, 10);
     // The centre of the surface stays on the same paper point.
     expect((500 - after.panX) / after.scale).toBeCloseTo((500 - before.panX) / before.scale, 10);
   });
 
-  it.each([
-    ['while typing', key({ key: '+', typing: true })],
-    ['with Ctrl', key({ key: '+', ctrlKey: true })],
-    ['with Meta', key({ key: '+', metaKey: true })],
-    ['with Alt', key({ key: '+', altKey: true })],
-  ])('ignores "+" %s', (_name, input) => {
-    const c = laidOut();
-    const before = c.getState();
-    expect(c.keyDown(input, true)).toBe('ignored');
-    expect(c.getState()).toBe(before);
-  });
-
-  it('"0" resets; auto-repeated Space is not pressed again but still kept from scrolling', () => {
+  it('reset goes back to the home view', () => {
     const c = laidOut();
     c.zoomIn();
-    c.keyDown(key({ key: '0' }), true);
+    c.reset();
     expect(c.getState().viewport.scale).toBeCloseTo(700 / 96, 10);
-    expect(c.keyDown(key({ code: 'Space', repeat: true }), true)).toBe('handled-prevent');
-    expect(c.getState().spaceHeld).toBe(false);
-    expect(c.keyDown(key({ code: 'Space' }), false)).toBe('handled');
   });
 
   it('zooming in at the largest zoom changes nothing', () => {
@@ -183,7 +155,7 @@ describe('keys and buttons', () => {
     const c = laidOut();
     const listener = vi.fn();
     c.subscribe(listener);
-    c.keyUp('Space');
+    c.holdSpace(false);
     expect(listener).not.toHaveBeenCalled();
     c.zoomOut();
     expect(listener).toHaveBeenCalledTimes(1);

@@ -27,17 +27,6 @@ export interface WheelInput {
   readonly ctrlKey: boolean;
 }
 
-export interface KeyInput {
-  readonly key: string;
-  readonly code: string;
-  readonly repeat: boolean;
-  readonly ctrlKey: boolean;
-  readonly metaKey: boolean;
-  readonly altKey: boolean;
-  /** True when the key is aimed at a place where the user types. */
-  readonly typing: boolean;
-}
-
 export interface ViewportControllerOptions {
   /** Whether an ordinary press starts a pan; always by default. */
   readonly shouldPan?: (press: PanPress) => boolean;
@@ -67,8 +56,6 @@ export interface ViewportState {
 }
 
 /** What a handled key asks of the caller. */
-export type KeyOutcome = 'ignored' | 'handled' | 'handled-prevent';
-
 const initialViewport: Viewport = { panX: 0, panY: 0, scale: 5, flip: false };
 const initialState: ViewportState = {
   viewport: initialViewport,
@@ -233,35 +220,9 @@ export class ViewportController {
     if (width > 0 && height > 0) this.jump(this.fit(width, height));
   }
 
-  /**
-   * A key pressed anywhere in the window. `noControlFocused` says whether the
-   * focus is on no control, when Space may not scroll the page.
-   */
-  keyDown(input: KeyInput, noControlFocused: boolean): KeyOutcome {
-    if (input.typing || input.ctrlKey || input.metaKey || input.altKey) return 'ignored';
-    if (input.code === 'Space') {
-      if (!input.repeat) this.set({ spaceHeld: true });
-      return noControlFocused ? 'handled-prevent' : 'handled';
-    }
-    switch (input.key) {
-      case '+':
-      case '=':
-        this.zoomIn();
-        return 'handled';
-      case '-':
-      case '_':
-        this.zoomOut();
-        return 'handled';
-      case '0':
-        this.reset();
-        return 'handled';
-      default:
-        return 'ignored';
-    }
-  }
-
-  keyUp(code: string): void {
-    if (code === 'Space') this.set({ spaceHeld: false });
+  /** Space held down (true) or let go: while it is held, a press pans whatever is under it. */
+  holdSpace(held: boolean): void {
+    this.set({ spaceHeld: held });
   }
 
   /** The window lost the focus: Space is no longer held. */

@@ -1,22 +1,25 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Suspense, useCallback, useEffect, useReducer, useRef } from 'react';
 import { isEmptyKit, kitFromTemplate, type KitTemplate } from '../document';
 import { useKitEditor } from '../editing';
 import { KitFinishContext, ShadedDefinitions } from '../drawing';
 import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
-import { AskContext, ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
+import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
 import { InspectorColumn } from './InspectorColumn';
 import { Palette } from './palette/Palette';
+import { ShellContexts } from './shell/ShellContexts';
 import { initialShellState, shellReducer } from './shell/shellState';
 import { usePlacement } from './shell/usePlacement';
 import { useSavedPieces, useTheme, useThronePosition } from './shell/usePreferences';
 import { useKitFinish } from './shell/useKitFinish';
 import { useFileDrop, useFileLink, useFileLinkState } from './shell/useFileLink';
+import { useShellKeys } from './shell/useShellKeys';
 import { useKitLibrary, useShellServices } from './shell/useShellServices';
 import { useTourBridge } from './shell/useTourBridge';
 import { windowTitle } from './shell/windowTitle';
 import { SideViewPlaceholder } from './stage/SideViewPlaceholder';
 import { ViewSwitch } from './stage/ViewSwitch';
+import { ShortcutsDialog } from './shortcuts';
 import { Toolbar } from './toolbar/Toolbar';
 import { Wordmark } from './Wordmark';
 import './shell.css';
@@ -47,6 +50,8 @@ export function AppShell() {
 
   const [shell, dispatchShell] = useReducer(shellReducer, initialShellState);
   const planHandle = useRef<CanvasHandle | null>(null);
+  // The side view's handle while one is on the stage.
+  const sideHandle = useRef<CanvasHandle | null>(null);
 
   // Timers and the tour act on the kit of their own moment.
   const latestDoc = useRef(doc);
@@ -72,6 +77,25 @@ export function AppShell() {
     },
     [editor],
   );
+
+  const keyLayers = useShellKeys({
+    editor,
+    view: shell.view,
+    playMode: shell.playMode,
+    throneAtBottom: thronePosition === 'bottom',
+    planHandle,
+    sideHandle,
+    commands: {
+      togglePlay: () => setPlayMode(!shell.playMode),
+      stopPlay: () => setPlayMode(false),
+      flipThrone: throne.toggle,
+      cycleView: () => dispatchShell({ type: 'cycleView' }),
+      showShortcuts: () => dispatchShell({ type: 'setShortcutsOpen', open: true }),
+      save: () => void fileLink?.save(),
+      saveAs: () => void fileLink?.saveAs(),
+      openFile: () => void fileLink?.open(),
+    },
+  });
 
   const onEditNote = useCallback((id: string) => dispatchShell({ type: 'setEditNote', id }), []);
 
@@ -99,7 +123,7 @@ export function AppShell() {
   if (shell.sheetOpen) appClasses.push('is-sheet-open');
 
   return (
-    <AskContext.Provider value={confirmation.ask}>
+    <ShellContexts ask={confirmation.ask} keyLayers={keyLayers}>
       <KitFinishContext.Provider value={finish}>
         <div className={appClasses.join(' ')}>
           <ShadedDefinitions />
@@ -165,10 +189,15 @@ export function AppShell() {
           </div>
 
           <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />
-          {/* ShortcutsDialog while shortcutsOpen; GuidedTour while tourSteps is set. */}
+          {shell.shortcutsOpen ? (
+            <Suspense fallback={null}>
+              <ShortcutsDialog onClose={() => dispatchShell({ type: 'setShortcutsOpen', open: false })} />
+            </Suspense>
+          ) : null}
+          {/* GuidedTour while tourSteps is set. */}
           <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
         </div>
       </KitFinishContext.Provider>
-    </AskContext.Provider>
+    </ShellContexts>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
 import type { RefObject } from 'react';
 import { discardPendingEntry } from '../controls';
+import { useKeyLayer } from '../keys';
 
 export interface PopoverOptions {
   open: boolean;
@@ -43,12 +44,23 @@ function modalDialogOpen(): boolean {
 /**
  * The rules every popover follows while it is open: the focus starts on its
  * first control; Escape anywhere closes it before the window's other key
- * handlers see the key; a press outside it, or focus moving from inside it to
- * somewhere outside, closes it, unless that lands on an exempt element.
+ * handlers see the key (a key layer of rank "popover"); a press outside it, or
+ * focus moving from inside it to somewhere outside, closes it, unless that
+ * lands on an exempt element.
  */
 export function usePopover({ open, onClose, panelRef, exempt }: PopoverOptions): void {
   const close = useEffectEvent(onClose);
   const exemptElements = useEffectEvent(() => exempt?.() ?? []);
+
+  useKeyLayer('popover', open, (event) => {
+    if (event.key !== 'Escape') return 'pass';
+    // A modal dialog closes itself on this key unless it is cancelled, so leave that to it.
+    if (!modalDialogOpen()) event.preventDefault();
+    // A field of the popover that was being typed in goes with it, unsaved.
+    if (panelRef.current?.contains(document.activeElement)) discardPendingEntry(document.activeElement);
+    onClose();
+    return 'take';
+  });
 
   useEffect(() => {
     if (!open) return;
@@ -58,16 +70,6 @@ export function usePopover({ open, onClose, panelRef, exempt }: PopoverOptions):
     const inside = (node: EventTarget | null) => node instanceof Node && (panelRef.current?.contains(node) ?? false);
     const exempted = (node: EventTarget | null) =>
       node instanceof Node && exemptElements().some((element) => element?.contains(node) ?? false);
-
-    function handleKeyDown(event: KeyboardEvent) {
-      if (event.key !== 'Escape' || event.isComposing) return;
-      event.stopImmediatePropagation();
-      // A modal dialog closes itself on this key unless it is cancelled, so leave that to it.
-      if (!modalDialogOpen()) event.preventDefault();
-      // A field of the popover that was being typed in goes with it, unsaved.
-      if (inside(document.activeElement)) discardPendingEntry(document.activeElement);
-      close();
-    }
 
     function handlePointerDown(event: PointerEvent) {
       const target = event.composedPath()[0] ?? event.target;
@@ -81,11 +83,9 @@ export function usePopover({ open, onClose, panelRef, exempt }: PopoverOptions):
       close();
     }
 
-    window.addEventListener('keydown', handleKeyDown, true);
     window.addEventListener('pointerdown', handlePointerDown, true);
     window.addEventListener('focusin', handleFocusIn, true);
     return () => {
-      window.removeEventListener('keydown', handleKeyDown, true);
       window.removeEventListener('pointerdown', handlePointerDown, true);
       window.removeEventListener('focusin', handleFocusIn, true);
     };

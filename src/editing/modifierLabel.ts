@@ -1,0 +1,12 @@
+/** True on Apple devices: the platform's name contains Mac, iPhone or iPad. */
+export function isApplePlatform(platform: string): boolean {
+  return /Mac|iPhone|iPad/.test(platform);
+}
+
+/**
+ * The command modifier as the shortcut list writes it: "⌘" on Apple devices,
+ * "Ctrl" elsewhere. Either physical key, Ctrl or ⌘, works on every platform.
+ */
+export function modifierLabel(platform: string): string {
+  return isApplePlatform(platform) ? '⌘' : 'Ctrl';
+}
