@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { withoutFileDialogs } from './files-support';
 import { buildKit, openKit, savedKit, storedPiece, toClient, zoomReadout } from './plan-helpers';
 
 // The window's keys as a user presses them: edit keys on the selection, the
@@ -171,6 +172,20 @@ test.describe('app keys', () => {
     await expect(tool(page, 'Undo')).toBeDisabled();
     await expect(playTool(page)).toHaveAttribute('aria-pressed', 'false');
     await expect(viewSwitch(page).getByRole('radio', { checked: true })).toHaveText('Top-down');
+  });
+});
+
+test.describe('file keys', () => {
+  test('Ctrl+S saves the kit to a file and Ctrl+O asks for one, without the browser’s own Save and Open', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await openKit(page, kit);
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Control+s');
+    expect((await download).suggestedFilename()).toBe('plan-test-kit.morvik.json');
+
+    const chooser = page.waitForEvent('filechooser');
+    await page.keyboard.press('Control+o');
+    expect((await chooser).isMultiple()).toBe(false);
   });
 });
 
