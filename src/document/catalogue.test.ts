@@ -9,7 +9,7 @@ import {
   pieceDisplayName,
   resolveGlyph,
 } from './catalogue';
-import { piece } from './testKit';
+import { piece } from '../testing';
 
 describe('pieceCatalogue', () => {
   it('holds the eighteen entries in palette order', () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deleteItems, duplicateItems } from './deleteDuplicate';
 import { deepFreeze } from './freeze';
-import { countingIds, kit, line, note, piece, zIndexById } from './testKit';
+import { countingIds, kit, line, note, piece, zIndexById } from '../testing';
 
 const snare = piece({ id: 'p_snare', x: 3, y: 4, zIndex: 0, styleOverrides: { finish: '#102030' } });
 const kick = piece({ id: 'p_kick', type: 'kick', shape: 'rect', sizeInches: 22, depthInches: 18, zIndex: 1, x: 0, y: 20 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { elevationBounds, elevationPieces, horizontalExtent } from './elevation';
 import { deepFreeze } from './freeze';
-import { piece } from './testKit';
+import { piece } from '../testing';
 
 describe('horizontalExtent and elevationBounds', () => {
   it('spans the top-down box in x and stands on the floor', () => {

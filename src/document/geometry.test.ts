@@ -12,7 +12,7 @@ import {
   rotatePoint,
   unionBounds,
 } from './geometry';
-import { line, note, piece } from './testKit';
+import { line, note, piece } from '../testing';
 
 function size(b: Bounds): [number, number] {
   return [b.maxX - b.minX, b.maxY - b.minY];

@@ -11,3 +11,11 @@ export function newPieceId(): string {
 export function newAnnotationId(): string {
   return `a_${randomHex10()}`;
 }
+
+/** Where new records get their ids: the copies of "duplicate", the pieces of a read kit file. */
+export interface IdMakers {
+  readonly newPieceId: () => string;
+  readonly newAnnotationId: () => string;
+}
+
+export const defaultIdMakers: IdMakers = Object.freeze({ newPieceId, newAnnotationId });

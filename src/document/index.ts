@@ -29,63 +29,44 @@ export {
   maxLengthInches,
   minGridSpacingInches,
   newKitDocument,
-  shapeChoices,
 } from './model';
 
-export type { Patch, RemoveField } from './patch';
-export { fieldsEqual, layPatch, removeField } from './patch';
+export type { Patch } from './patch';
+export { layPatch, removeField } from './patch';
 export { deepFreeze } from './freeze';
 
-export { newAnnotationId, newPieceId } from './ids';
+export { defaultIdMakers, newAnnotationId, newPieceId, type IdMakers } from './ids';
 export { isLineAnnotation, newAnnotation } from './annotations';
 
-export type { LayerChoice } from './layers';
 export {
   isEditable,
   isLayerEditable,
   isLayerId,
   labelSettings,
   layerDrawOrder,
-  layerMenuList,
-  layerNames,
   layerState,
-  pieceLayerChoices,
   piecesInDrawOrder,
 } from './layers';
 
-export type { GlyphKindEntry, PaletteCategory, PaletteCategoryId, PieceDef, PieceTemplate } from './catalogue';
+export type { PaletteCategoryId, PieceDef, PieceTemplate } from './catalogue';
 export {
   catalogueEntry,
   customShapeDef,
   glyphKinds,
-  isGlyphKind,
   paletteCategories,
   pieceCatalogue,
-  pieceDisplayName,
   resolveGlyph,
 } from './catalogue';
-export { isValidPieceTemplate, makePiece, makePieceTemplate } from './pieceFactory';
+export { isValidPieceTemplate, makePiece } from './pieceFactory';
 
-export {
-  angleSnapStep,
-  formatLength,
-  formatLengthNumber,
-  fromInches,
-  noteSizes,
-  parseAngle,
-  parseLength,
-  parseSignedLength,
-  toInches,
-  unitSuffix,
-} from './units';
-export { formatNumber, limitCoord, normalizeAngle, roundCoord } from './rounding';
+export { angleSnapStep, formatLength } from './units';
+export { limitCoord, normalizeAngle, roundCoord } from './rounding';
 export { snapPoint, snapValue } from './snapping';
 
-export type { Bounds, Footprint } from './geometry';
+export type { Bounds } from './geometry';
 export {
   annotationBounds,
   annotationLength,
-  boundsCentre,
   boundsFromCorners,
   boundsOverlap,
   footprint,
@@ -94,14 +75,19 @@ export {
   rotatePoint,
   unionBounds,
 } from './geometry';
-export { drawnHeight, forwardTiltRadians, hasShellDepth, shellDepth, sideTiltDegrees } from './sideMeasures';
-export type { ElevationSide } from './elevation';
-export { elevationBounds, elevationPieces, horizontalExtent } from './elevation';
+export { hasShellDepth } from './sideMeasures';
 
-export { stackingRank, zIndexForLayer } from './stacking';
 export { addPiece, appendAnnotation } from './addItems';
 export type { PieceTransform } from './moving';
-export { applyTransforms, limitAnnotation, moveAnnotation, moveItems, replaceAnnotations, rotateItems, rotationTransforms } from './moving';
+export {
+  applyTransforms,
+  limitAnnotation,
+  moveAnnotation,
+  moveItems,
+  replaceAnnotations,
+  rotateItems,
+  rotationTransforms,
+} from './moving';
 export { deleteItems, duplicateItems } from './deleteDuplicate';
 export type { AnnotationPatch, PiecePatch } from './patching';
 export { patchAnnotations, patchCanvas, patchMeta, updatePieces } from './patching';
@@ -109,6 +95,6 @@ export { mirrorKit } from './mirror';
 export type { RestackHow } from './restack';
 export { restack } from './restack';
 
-export type { KitTemplate, TemplateSpot } from './templateData';
-export { kitTemplates, throneSpot } from './templateData';
-export { isEmptyKit, kitFromTemplate, newBlankKit, pieceFromSpot } from './templates';
+export type { KitTemplate } from './templateData';
+export { kitTemplates } from './templateData';
+export { isEmptyKit, kitFromTemplate, newBlankKit } from './templates';

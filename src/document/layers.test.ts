@@ -11,7 +11,7 @@ import {
   piecesInDrawOrder,
 } from './layers';
 import type { CanvasSettings, KitDocument } from './model';
-import { kit, piece } from './testKit';
+import { kit, piece } from '../testing';
 
 function withCanvas(canvas: Partial<CanvasSettings> | Record<string, unknown>): KitDocument {
   const doc = kit();

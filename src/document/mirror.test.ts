@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { mirrorKit } from './mirror';
-import { kit, line, note, piece } from './testKit';
+import { kit, line, note, piece } from '../testing';
 
 describe('mirrorKit', () => {
   it('returns the same document for a kit with nothing in it', () => {

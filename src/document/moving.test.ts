@@ -3,7 +3,7 @@ import { deepFreeze } from './freeze';
 import type { Annotation } from './model';
 import type { PieceTransform } from './moving';
 import { applyTransforms, moveAnnotation, moveItems, replaceAnnotations, rotateItems, rotationTransforms } from './moving';
-import { kit, line, note, piece } from './testKit';
+import { kit, line, note, piece } from '../testing';
 
 const snare = piece({ id: 'p_snare', x: 3, y: 4 });
 const ride = piece({ id: 'p_ride', type: 'ride', layer: 'cymbals', sizeInches: 20, x: -10, y: 20, rotation: 350 });

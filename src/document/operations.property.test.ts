@@ -16,7 +16,7 @@ import type { AnnotationPatch, PiecePatch } from './patching';
 import { patchAnnotations, patchCanvas, patchMeta, updatePieces } from './patching';
 import type { RestackHow } from './restack';
 import { restack } from './restack';
-import { testTime } from './testKit';
+import { testTime } from '../testing';
 
 const layers: LayerId[] = ['hardware', 'drums', 'cymbals', 'annotations'];
 const shapes: Shape[] = ['circle', 'ellipse', 'rect', 'roundrect'];

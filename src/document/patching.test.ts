@@ -5,7 +5,7 @@ import type { Patch } from './patch';
 import { removeField } from './patch';
 import type { AnnotationPatch, PiecePatch } from './patching';
 import { patchAnnotations, patchCanvas, patchMeta, updatePieces } from './patching';
-import { kit, line, note, piece, zIndexById } from './testKit';
+import { kit, line, note, piece, zIndexById } from '../testing';
 
 const snare = piece({ id: 'p_snare', zIndex: 1, styleOverrides: { finish: '#112233', hideLabel: true } });
 const kick = piece({ id: 'p_kick', type: 'kick', shape: 'rect', sizeInches: 22, depthInches: 18, zIndex: 0 });

@@ -3,7 +3,7 @@ import type { PieceDef } from './catalogue';
 import { catalogueEntry, customShapeDef, pieceCatalogue } from './catalogue';
 import { deepFreeze } from './freeze';
 import { isValidPieceTemplate, makePiece, makePieceTemplate } from './pieceFactory';
-import { piece } from './testKit';
+import { piece } from '../testing';
 
 const entry = (type: string): PieceDef => {
   const def = catalogueEntry(type);

@@ -4,7 +4,7 @@ import type { KitDocument } from './model';
 import { applyTransforms, moveItems, replaceAnnotations, rotateItems } from './moving';
 import { patchAnnotations, updatePieces } from './patching';
 import { limitCoord } from './rounding';
-import { countingIds, kit, line, note, piece } from './testKit';
+import { countingIds, kit, line, note, piece } from '../testing';
 
 const far = Number.MAX_VALUE;
 const edge = piece({ id: 'p_edge', x: 1000, y: -1000 });

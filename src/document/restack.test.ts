@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Piece } from './model';
 import type { RestackHow } from './restack';
 import { restack } from './restack';
-import { kit, note, piece } from './testKit';
+import { kit, note, piece } from '../testing';
 
 /** Pieces of the drums layer named by letter, numbered bottom to top. */
 function layer(names: string, zIndexes?: number[]): Piece[] {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Piece } from './model';
 import { drawnHeight, forwardTiltRadians, hasShellDepth, shellDepth, sideTiltDegrees } from './sideMeasures';
-import { piece } from './testKit';
+import { piece } from '../testing';
 
 const p = (fields: Partial<Piece>): Piece => piece({ id: 'p_1', ...fields });
 

@@ -3,7 +3,7 @@ import { addPiece, appendAnnotation } from './addItems';
 import { deepFreeze } from './freeze';
 import type { Piece } from './model';
 import { stackingRank, zIndexForLayer } from './stacking';
-import { kit, note, piece, zIndexById } from './testKit';
+import { kit, note, piece, zIndexById } from '../testing';
 
 const kick = (id: string, zIndex = 0): Piece => piece({ id, type: 'kick', shape: 'rect', sizeInches: 22, depthInches: 18, zIndex });
 const snare = (id: string, zIndex = 0): Piece => piece({ id, type: 'snare', zIndex });

@@ -5,7 +5,7 @@ import type { KitDocument } from './model';
 import { makePiece } from './pieceFactory';
 import { kitTemplates, throneSpot } from './templateData';
 import { isEmptyKit, kitFromTemplate, newBlankKit, pieceFromSpot } from './templates';
-import { countingIds, kit, note, piece, testTime } from './testKit';
+import { countingIds, kit, note, piece, testTime } from '../testing';
 
 type Row = [type: string, x: number, y: number, size: number, depth: number | undefined, height: number, rotation: number, label: string, zIndex: number];
 

@@ -3,10 +3,11 @@ import { describe, expect, it } from 'vitest';
 import { deepFreeze, removeField, type LayerId, type PieceTransform } from '../document';
 import type { EditAction } from './editAction';
 import { newEditorState, type EditorState } from './editorState';
-import { editReducer, type IdMakers } from './editReducer';
+import type { IdMakers } from '../document';
+import { editReducer } from './editReducer';
 import { fullEntriesEachSide, historyLimit, pastDocuments } from './history';
 import { selectableIds } from './selection';
-import { countingIds, kit, line, note, piece } from './testKit';
+import { countingIds, kit, line, note, piece } from '../testing';
 
 const start = kit(
   [

@@ -2,9 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { deepFreeze, removeField, type KitDocument, type PieceTransform } from '../document';
 import type { EditAction } from './editAction';
 import { newEditorState, type EditorState } from './editorState';
-import { editReducer, type IdMakers } from './editReducer';
+import type { IdMakers } from '../document';
+import { editReducer } from './editReducer';
 import { historyLimit } from './history';
-import { countingIds, kit, line, note, piece } from './testKit';
+import { countingIds, kit, line, note, piece } from '../testing';
 
 const snare = piece({ id: 'p_snare00001', x: 3, y: 4 });
 const tom = piece({ id: 'p_tom0000001', type: 'rack-tom', label: 'Rack tom', x: 10, y: 20, zIndex: 1 });

@@ -2,12 +2,11 @@ import {
   addPiece,
   appendAnnotation,
   applyTransforms,
+  defaultIdMakers,
   deleteItems,
   duplicateItems,
   mirrorKit,
   moveItems,
-  newAnnotationId,
-  newPieceId,
   patchAnnotations,
   patchCanvas,
   patchMeta,
@@ -16,6 +15,7 @@ import {
   rotateItems,
   roundCoord,
   updatePieces,
+  type IdMakers,
   type KitDocument,
   type LayerId,
   type LayerState,
@@ -24,14 +24,6 @@ import type { EditAction } from './editAction';
 import { commitEdit, newEditorState, noSelection, type EditorState } from './editorState';
 import { redoHistory, replacePresent, undoHistory, type History } from './history';
 import { filterSelection, sameSelection, selectableIds } from './selection';
-
-/** Where "duplicate" gets the ids of its copies. */
-export interface IdMakers {
-  readonly newPieceId: () => string;
-  readonly newAnnotationId: () => string;
-}
-
-export const defaultIdMakers: IdMakers = Object.freeze({ newPieceId, newAnnotationId });
 
 /** The next state after one action. The same state when the action changes nothing. */
 export function editReducer(state: EditorState, action: EditAction, ids: IdMakers = defaultIdMakers): EditorState {

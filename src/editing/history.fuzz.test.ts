@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { addPiece, deleteItems, mirrorKit, moveItems, patchCanvas, patchMeta, updatePieces, type KitDocument } from '../document';
 import { newEditorState } from './editorState';
 import { futureDocuments, historyLimit, pastDocuments, pushHistory, redoDepth, redoHistory, replacePresent, undoDepth, undoHistory, type History } from './history';
-import { expectSameContent, expectWindow, model, type ModelHistory } from './historyTestKit';
-import { kit, note, piece } from './testKit';
+import { expectSameContent, expectWindow, model, type ModelHistory } from '../testing';
+import { kit, note, piece } from '../testing';
 
 const start = kit(
   Array.from({ length: 12 }, (_, i) => piece({ id: `p_${String(i).padStart(10, '0')}`, x: i, y: -i })),

@@ -14,8 +14,8 @@ import {
   type History,
 } from './history';
 import { DocumentPatch } from './historyEntry';
-import { expectSameContent, expectWindow } from './historyTestKit';
-import { kit, line, note, piece } from './testKit';
+import { expectSameContent, expectWindow } from '../testing';
+import { kit, line, note, piece } from '../testing';
 
 /** Distinct documents, told apart by the x of their one piece. */
 function docs(count: number): KitDocument[] {

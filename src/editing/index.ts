@@ -1,22 +1,8 @@
-export type { EditAction, EditActionType } from './editAction';
-export { commitEdit, newEditorState, type EditorState } from './editorState';
-export { defaultIdMakers, editReducer, type IdMakers } from './editReducer';
-export {
-  fullEntriesEachSide,
-  futureDocuments,
-  historyLimit,
-  pastDocuments,
-  pushHistory,
-  redoDepth,
-  redoHistory,
-  replacePresent,
-  undoDepth,
-  undoHistory,
-  type History,
-} from './history';
-export type { DocumentPatch, HistoryEntry } from './historyEntry';
-export { KitEditor, type KitEditorOptions } from './kitEditor';
-export { filterSelection, sameSelection, selectableIds } from './selection';
+// Editing: the edit actions, the reducer with its history, and the editor store.
+export type { EditAction } from './editAction';
+export { newEditorState, type EditorState } from './editorState';
+export { editReducer } from './editReducer';
+export { KitEditor } from './kitEditor';
 export { useKitEditor } from './useKitEditor';
 export { isTextEntryTarget } from './isTextEntryTarget';
 export {

@@ -3,14 +3,14 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { fullEntriesEachSide, pastDocuments } from './history';
 import { KitEditor } from './kitEditor';
-import { countingIds, kit, piece, testTime } from './testKit';
+import { countingIds, kit, ManualClock, piece, testTime } from '../testing';
 import { useKitEditor } from './useKitEditor';
 
 const snare = piece({ id: 'p_snare00001', x: 3, y: 4 });
 
 describe('KitEditor', () => {
   it('starts with a blank kit made at its clock, nothing to undo or redo', () => {
-    const editor = new KitEditor({ now: () => testTime });
+    const editor = new KitEditor({ clock: new ManualClock(testTime) });
     expect(editor.doc.meta.created).toBe(testTime.toISOString());
     expect(editor.doc.pieces.map((p) => p.type)).toEqual(['throne']);
     expect(editor.selection).toEqual([]);

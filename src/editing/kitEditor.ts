@@ -1,14 +1,15 @@
-import { newBlankKit, type KitDocument } from '../document';
+import { defaultIdMakers, newBlankKit, type IdMakers, type KitDocument } from '../document';
+import { clockDate, Store, systemClock, type Clock, type Listener, type Unsubscribe } from '../support';
 import type { EditAction } from './editAction';
 import { newEditorState, type EditorState } from './editorState';
-import { defaultIdMakers, editReducer, type IdMakers } from './editReducer';
+import { editReducer } from './editReducer';
 import { redoDepth, undoDepth } from './history';
 
 export interface KitEditorOptions {
   /** The starting document; a blank kit made at `now()` when not given. */
   readonly doc?: KitDocument;
   /** The clock for the blank starting kit. */
-  readonly now?: () => Date;
+  readonly clock?: Clock;
   /** Id makers for the copies made by "duplicate". */
   readonly ids?: IdMakers;
   /**
@@ -18,43 +19,34 @@ export interface KitEditorOptions {
   readonly freeze?: boolean;
 }
 
-type Listener = () => void;
-
 /**
  * The editor state of the whole window: a small store that runs every action
  * through `editReducer` and tells its subscribers when the state changed.
  */
 export class KitEditor {
-  private state: EditorState;
+  private readonly store: Store<EditorState>;
   private readonly ids: IdMakers;
-  private readonly listeners = new Set<Listener>();
   private readonly freeze: boolean;
 
   constructor(options: KitEditorOptions = {}) {
     this.ids = options.ids ?? defaultIdMakers;
     this.freeze = options.freeze ?? import.meta.env?.DEV === true;
-    this.state = newEditorState(this.frozen(options.doc ?? newBlankKit((options.now ?? (() => new Date()))())));
+    this.store = new Store(newEditorState(this.frozen(options.doc ?? newBlankKit(clockDate(options.clock ?? systemClock)))));
   }
 
-  readonly getState = (): EditorState => this.state;
+  readonly getState = (): EditorState => this.store.getState();
 
   /** Runs the action; subscribers hear of it only when the state changed. */
   readonly dispatch = (action: EditAction): void => {
-    const next = editReducer(this.state, action, this.ids);
-    if (next === this.state) return;
-    if (next.history.present !== this.state.history.present) this.frozen(next.history.present);
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    const state = this.store.getState();
+    const next = editReducer(state, action, this.ids);
+    if (next === state) return;
+    if (next.history.present !== state.history.present) this.frozen(next.history.present);
+    this.store.set(next);
   };
 
   /** Calls `listener` after every change; returns the function that stops it. */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
 
   private frozen(doc: KitDocument): KitDocument {
     return this.freeze ? freezeNew(doc) : doc;
@@ -62,24 +54,24 @@ export class KitEditor {
 
   /** The present document. */
   get doc(): KitDocument {
-    return this.state.history.present;
+    return this.getState().history.present;
   }
 
   get selection(): readonly string[] {
-    return this.state.selection;
+    return this.getState().selection;
   }
 
   get canUndo(): boolean {
-    return undoDepth(this.state.history) > 0;
+    return undoDepth(this.getState().history) > 0;
   }
 
   get canRedo(): boolean {
-    return redoDepth(this.state.history) > 0;
+    return redoDepth(this.getState().history) > 0;
   }
 
   /** How many undone entries a redo could bring back. */
   get redoDepth(): number {
-    return redoDepth(this.state.history);
+    return redoDepth(this.getState().history);
   }
 }
 

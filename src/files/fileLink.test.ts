@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { addPiece, catalogueEntry, kitFromTemplate, kitTemplates, makePiece, newBlankKit, type KitDocument } from '../document';
 import { KitEditor } from '../editing';
-import { FakeFile, FakeFilePlatform, fakeDrop, type FakePlatformOptions } from '../testing/fakeFilePlatform';
+import { FakeFile, FakeFilePlatform, fakeDrop, type FakePlatformOptions } from '../testing';
 import { FileLink } from './fileLink';
 import { serializeKitFile } from './kitFileWrite';
 import { KitLibrary } from './kitLibrary';
-import { FullStorage, MemoryStorage } from './testStorage';
+import { ManualClock, MemoryStorage } from '../testing';
 
 const moment = new Date('2026-03-04T05:06:07.089Z');
 const rock = (title = 'Café Set #1'): KitDocument => {
@@ -23,11 +23,11 @@ async function setup(options: FakePlatformOptions = {}, storage: Storage = new M
     webStorage: storage,
     pageEvents: null,
     newKitId: () => `k_${String(++n).padStart(12, '0')}`,
-    now: () => moment,
+    clock: new ManualClock(moment),
   });
   await library.restored;
   const platform = new FakeFilePlatform(options);
-  const link = new FileLink(editor, library, notify, platform, { now: () => moment });
+  const link = new FileLink(editor, library, notify, platform, { clock: new ManualClock(moment) });
   const present = () => editor.getState().history.present;
   const rename = (title: string) => editor.dispatch({ type: 'setMeta', patch: { title } });
   return { editor, library, platform, link, notices, present, rename };
@@ -245,7 +245,7 @@ describe('saving a kit file', () => {
   });
 
   it('still saves to a file when the browser storage refuses every write', async () => {
-    const { editor, platform, link, notices } = await setup({}, new FullStorage());
+    const { editor, platform, link, notices } = await setup({}, MemoryStorage.full());
     const doc = addPiece(rock(), makePiece(catalogueEntry('snare')!, { x: 3, y: 4 }, 'p_0000000001'));
     editor.dispatch({ type: 'load', doc });
     const chosen = new FakeFile('rescue.morvik.json');

@@ -11,6 +11,7 @@ import { serializeKitFile } from './kitFileWrite';
 import type { KitLibrary } from './kitLibrary';
 import { readDroppedFile } from './readDroppedFile';
 import { warningsNotice } from './warningsNotice';
+import { clockDate, Store, systemClock, type Clock, type Listener, type Unsubscribe } from '../support';
 
 /** A library kit tied to a file it can be written back into. */
 export interface LinkedFile {
@@ -33,7 +34,8 @@ export interface FileLinkState {
 }
 
 export interface FileLinkOptions {
-  readonly now?: () => Date;
+  /** The times written into saved files and stamped on opened ones. */
+  readonly clock?: Clock;
 }
 
 type Editor = Pick<KitEditor, 'getState' | 'subscribe'>;
@@ -47,10 +49,9 @@ type Library = Pick<KitLibrary, 'kitId' | 'startNew' | 'subscribe'>;
  */
 export class FileLink {
   private link: LinkedFile | null = null;
-  private state: FileLinkState;
-  private readonly listeners = new Set<() => void>();
+  private readonly store: Store<FileLinkState>;
   private readonly stop: () => void;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
 
   constructor(
     private readonly editor: Editor,
@@ -59,8 +60,8 @@ export class FileLink {
     private readonly platform: FilePlatform,
     options: FileLinkOptions = {},
   ) {
-    this.now = options.now ?? (() => new Date());
-    this.state = this.derive();
+    this.clock = options.clock ?? systemClock;
+    this.store = new Store(this.derive());
     const stopEditor = editor.subscribe(() => this.refresh());
     const stopLibrary = library.subscribe(() => this.refresh());
     this.stop = () => {
@@ -86,15 +87,17 @@ export class FileLink {
     return this.state.canSaveInPlace;
   }
 
-  readonly getState = (): FileLinkState => this.state;
+  readonly getState = (): FileLinkState => this.store.getState();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
+
+  private get state(): FileLinkState {
+    return this.store.getState();
+  }
+
+  private now(): Date {
+    return clockDate(this.clock);
+  }
 
   /** Asks for a kit file and opens it; a cancelled choice does nothing. */
   async open(): Promise<void> {
@@ -134,7 +137,7 @@ export class FileLink {
   /** Stops following the editor and the library. */
   dispose(): void {
     this.stop();
-    this.listeners.clear();
+    this.store.clear();
   }
 
   /**
@@ -207,7 +210,6 @@ export class FileLink {
     if (next.fileName === shown.fileName && next.unsavedFile === shown.unsavedFile && next.canSaveInPlace === shown.canSaveInPlace) {
       return;
     }
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
   }
 }

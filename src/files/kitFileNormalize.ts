@@ -1,14 +1,15 @@
 import {
   currentSchemaVersion,
+  defaultIdMakers,
   limitAnnotation,
   maxCoordinateInches,
   newKitDocument,
   type Annotation,
+  type IdMakers,
   type KitDocument,
   type KitMeta,
   type Piece,
 } from '../document';
-import { defaultIdMakers, type IdMakers } from '../editing';
 import { normalizeAnnotation } from './kitFileAnnotation';
 import { normalizeCanvas } from './kitFileCanvas';
 import { depthWarnings, pruneDeepValues } from './kitFileDepth';

@@ -1,4 +1,4 @@
-import { defaultIdMakers, type IdMakers } from '../editing';
+import { defaultIdMakers, type IdMakers } from '../document';
 import { KitFileError, kitFileMessages } from './kitFileError';
 import { migrateKitData } from './kitFileMigrate';
 import { normalizeKit, type KitFileResult } from './kitFileNormalize';

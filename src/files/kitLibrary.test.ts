@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { currentKitKey, kitIndexKey, kitKey } from './kitStorage';
 import { saveStateText } from './saveState';
-import { rock, saveFailed, setup, start, storageWith } from './testLibrary';
+import { ManualClock, rock, saveFailed, setup, start, storageWith } from '../testing';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
@@ -103,30 +103,21 @@ describe('autosave', () => {
     expect(index()[0]).toMatchObject({ id: 'k_stored00001', title: 'Renamed' });
   });
 
-  it('keeps one timer at a time on the timer functions it is given', async () => {
-    const live = new Map<number, () => void>();
-    let next = 0;
-    const timers = {
-      setTimeout: (callback: () => void, ms: number) => {
-        expect(ms).toBe(600);
-        live.set(++next, callback);
-        return next;
-      },
-      clearTimeout: (handle: unknown) => {
-        live.delete(handle as number);
-      },
-    };
-    const { library, edit, kitWrites } = setup(undefined, { timers });
+  it('keeps one timer at a time on the clock it is given', async () => {
+    const clock = new ManualClock(start);
+    const { library, edit, kitWrites } = setup(undefined, { clock });
     await library.restored;
     edit();
     edit();
     edit();
-    expect(live.size).toBe(1);
-    const [fire] = live.values();
-    live.clear();
-    fire?.();
+    expect(clock.pending).toBe(1);
+    clock.advance(599);
+    await Promise.resolve();
+    expect(kitWrites()).toEqual([]);
+    clock.advance(1);
     await Promise.resolve();
     expect(kitWrites()).toEqual([kitKey(library.kitId)]);
+    expect(clock.pending).toBe(0);
   });
 
   it('tells subscribers of each change of the save state', async () => {

@@ -10,6 +10,7 @@ import { LocalStore } from './localStore';
 import type { SaveState } from './saveState';
 import { isUntouchedNewKit } from './untouchedKit';
 import { warningsNotice } from './warningsNotice';
+import { clockDate, Store, systemClock, type Cancel, type Clock, type Listener, type Unsubscribe } from '../support';
 
 export const libraryNotices = Object.freeze({
   autosaveFailed: "Couldn't save to this browser (storage may be full or blocked). Save a .morvik file to keep your work.",
@@ -18,11 +19,6 @@ export const libraryNotices = Object.freeze({
 
 /** How long the kit must stay unchanged before autosave writes it, in ms. */
 export const autosaveDelayMs = 600;
-
-export interface LibraryTimers {
-  setTimeout(callback: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
 
 /** Where the page's hide and unload events arrive (the window). */
 export interface PageEvents {
@@ -35,12 +31,12 @@ export interface KitLibraryOptions {
   readonly storage?: KitStorage;
   /** The local storage holding the current kit id; the window's by default. */
   readonly webStorage?: Storage;
-  readonly timers?: LibraryTimers;
+  /** Autosave's timer and the times written into kits. */
+  readonly clock?: Clock;
   /** The window by default; null listens to nothing. */
   readonly pageEvents?: PageEvents | null;
   /** Whether the page is hidden now, asked on a visibility change. */
   readonly isHidden?: () => boolean;
-  readonly now?: () => Date;
   readonly newKitId?: () => string;
 }
 
@@ -56,11 +52,6 @@ export interface KitLibrarySnapshot {
 
 type Editor = Pick<KitEditor, 'getState' | 'dispatch' | 'subscribe'>;
 
-const realTimers: LibraryTimers = {
-  setTimeout: (callback, ms) => globalThis.setTimeout(callback, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof setTimeout>),
-};
-
 /**
  * The kits the user has worked on, kept in local storage. Stores the present
  * document 600 ms after it stops changing, writes a pending change at once
@@ -73,16 +64,14 @@ export class KitLibrary {
 
   private readonly storage: KitStorage;
   private readonly local: LocalStore;
-  private readonly timers: LibraryTimers;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
   private readonly makeKitId: () => string;
-  private readonly listeners = new Set<() => void>();
   private readonly stopWatching: () => void;
-  private snapshot: KitLibrarySnapshot;
+  private readonly store: Store<KitLibrarySnapshot>;
   /** The document value last written or loaded; a change is a new value. */
   private lastStored: KitDocument | undefined;
-  private timer: unknown;
-  private timerRunning = false;
+  /** Cancels the pending autosave; set while one waits. */
+  private cancelTimer: Cancel | undefined;
   private disposed = false;
   /** What autosave last looked at: document, kit id and ready flag. */
   private seen: readonly [KitDocument | undefined, string, boolean] = [undefined, '', false];
@@ -93,14 +82,13 @@ export class KitLibrary {
     options: KitLibraryOptions = {},
   ) {
     this.local = new LocalStore(options.webStorage);
-    this.storage = options.storage ?? new LocalKitStorage(options.webStorage, options.now);
-    this.timers = options.timers ?? realTimers;
-    this.now = options.now ?? (() => new Date());
+    this.clock = options.clock ?? systemClock;
+    this.storage = options.storage ?? new LocalKitStorage(options.webStorage, this.clock);
     this.makeKitId = options.newKitId ?? newKitId;
 
     const stored = this.local.read(currentKitKey);
     const kitId = stored !== undefined && stored !== '' ? stored : this.makeKitId();
-    this.snapshot = { kitId, kits: [], saveState: 'saved', ready: false };
+    this.store = new Store<KitLibrarySnapshot>({ kitId, kits: [], saveState: 'saved', ready: false });
 
     const unsubscribe = editor.subscribe(() => this.changed());
     const pageEvents = options.pageEvents === undefined ? browserWindow() : options.pageEvents;
@@ -139,16 +127,18 @@ export class KitLibrary {
   }
 
   /** The current kit id, kits, save state and ready flag; a new value after every change. */
-  readonly getSnapshot = (): KitLibrarySnapshot => this.snapshot;
+  readonly getSnapshot = (): KitLibrarySnapshot => this.store.getState();
 
   /** Calls `listener` whenever the snapshot changes; returns the function that stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    const entry = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
+
+  private get snapshot(): KitLibrarySnapshot {
+    return this.store.getState();
+  }
+
+  private now(): Date {
+    return clockDate(this.clock);
+  }
 
   /** Opens a stored kit; false when it is missing or unreadable (the current kit stays). */
   async open(id: string): Promise<boolean> {
@@ -255,7 +245,7 @@ export class KitLibrary {
     this.disposed = true;
     this.stopWatching();
     this.clearTimer();
-    this.listeners.clear();
+    this.store.clear();
   }
 
   private async restore(stored: string | undefined): Promise<void> {
@@ -283,9 +273,8 @@ export class KitLibrary {
     if (!this.snapshot.ready || !this.needsWrite(doc)) return;
     this.update({ saveState: 'unsaved' });
     this.clearTimer();
-    this.timerRunning = true;
-    this.timer = this.timers.setTimeout(() => {
-      this.timerRunning = false;
+    this.cancelTimer = this.clock.schedule(() => {
+      this.cancelTimer = undefined;
       void this.timedSave();
     }, autosaveDelayMs);
   }
@@ -312,15 +301,13 @@ export class KitLibrary {
       this.lastStored = doc;
     }
     // A change made during the write has its own timer running.
-    this.update({ saveState: this.timerRunning ? 'unsaved' : 'saved' });
+    this.update({ saveState: this.cancelTimer ? 'unsaved' : 'saved' });
     await this.refreshList();
   }
 
   private clearTimer(): void {
-    if (!this.timerRunning) return;
-    this.timers.clearTimeout(this.timer);
-    this.timerRunning = false;
-    this.timer = undefined;
+    this.cancelTimer?.();
+    this.cancelTimer = undefined;
   }
 
   private update(change: Partial<KitLibrarySnapshot>): void {
@@ -333,8 +320,7 @@ export class KitLibrary {
     ) {
       return;
     }
-    this.snapshot = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
   }
 }
 

@@ -3,8 +3,7 @@ import { kitFromTemplate, kitTemplates, newBlankKit, newKitDocument, type KitDoc
 import { serializeKitFile } from './kitFileWrite';
 import { currentKitKey, kitIndexKey, kitKey, type KitStorage } from './kitStorage';
 import { LocalKitStorage } from './localKitStorage';
-import { MemoryStorage } from './testStorage';
-import { rock, setup, start, storageWith } from './testLibrary';
+import { ManualClock, MemoryStorage, rock, setup, start, storageWith } from '../testing';
 
 beforeEach(() => {
   vi.useFakeTimers({ now: start });
@@ -140,7 +139,7 @@ describe('open', () => {
 
   it('shows its own words for any other failure of reading', async () => {
     // A clock without a valid time makes the reader fail other than with a KitFileError.
-    const { library, notices } = setup(storageWith('k_stored00001', rock()), { now: () => new Date(Number.NaN) });
+    const { library, notices } = setup(storageWith('k_stored00001', rock()), { clock: new ManualClock(Number.NaN) });
     await library.restored;
     expect(notices).toEqual(['That kit could not be opened.']);
     expect(library.kitId).toBe('k_stored00001');

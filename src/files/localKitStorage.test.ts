@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { KitStorageError, kitIndexKey, type KitIndexEntry } from './kitStorage';
 import { LocalKitStorage } from './localKitStorage';
-import { BlockedStorage, FullStorage, MemoryStorage } from './testStorage';
+import { ManualClock, MemoryStorage } from '../testing';
 
 const now = new Date('2025-07-08T09:10:11.012Z');
 const kitText = (title: unknown, modified: unknown) => `${JSON.stringify({ schemaVersion: 1, meta: { title, modified } }, null, 2)}\n`;
 
 function setup() {
   const storage = new MemoryStorage();
-  return { storage, kits: new LocalKitStorage(storage, () => now) };
+  return { storage, kits: new LocalKitStorage(storage, new ManualClock(now)) };
 }
 
 const index = (storage: Storage): KitIndexEntry[] => JSON.parse(storage.getItem(kitIndexKey) ?? 'null');
@@ -49,8 +49,8 @@ describe('LocalKitStorage.saveLayout', () => {
 
   it('keeps the entries of another window written meanwhile', async () => {
     const storage = new MemoryStorage();
-    const one = new LocalKitStorage(storage, () => now);
-    const two = new LocalKitStorage(storage, () => now);
+    const one = new LocalKitStorage(storage, new ManualClock(now));
+    const two = new LocalKitStorage(storage, new ManualClock(now));
     await one.saveLayout('k_1', kitText('One', 'a'));
     await two.saveLayout('k_2', kitText('Two', 'b'));
     await one.saveLayout('k_1', kitText('One again', 'c'));
@@ -58,8 +58,8 @@ describe('LocalKitStorage.saveLayout', () => {
   });
 
   it('rejects with a KitStorageError when the storage is full or blocked', async () => {
-    await expect(new LocalKitStorage(new FullStorage()).saveLayout('k_1', kitText('A', 'b'))).rejects.toBeInstanceOf(KitStorageError);
-    await expect(new LocalKitStorage(new BlockedStorage()).saveLayout('k_1', kitText('A', 'b'))).rejects.toBeInstanceOf(KitStorageError);
+    await expect(new LocalKitStorage(MemoryStorage.full()).saveLayout('k_1', kitText('A', 'b'))).rejects.toBeInstanceOf(KitStorageError);
+    await expect(new LocalKitStorage(MemoryStorage.blocked()).saveLayout('k_1', kitText('A', 'b'))).rejects.toBeInstanceOf(KitStorageError);
   });
 
   it('rejects when the index cannot be written after the kit was', async () => {
@@ -79,7 +79,7 @@ describe('LocalKitStorage reading and deleting', () => {
     await kits.saveLayout('k_1', 'text');
     expect(await kits.loadLayout('k_1')).toBe('text');
     expect(await kits.loadLayout('k_2')).toBeUndefined();
-    expect(await new LocalKitStorage(new BlockedStorage()).loadLayout('k_1')).toBeUndefined();
+    expect(await new LocalKitStorage(MemoryStorage.blocked()).loadLayout('k_1')).toBeUndefined();
   });
 
   it('lists newest first by modified time and drops entries it cannot use', async () => {
@@ -106,7 +106,7 @@ describe('LocalKitStorage reading and deleting', () => {
   });
 
   it('lists nothing where storage is blocked', async () => {
-    expect(await new LocalKitStorage(new BlockedStorage()).listLayouts()).toEqual([]);
+    expect(await new LocalKitStorage(MemoryStorage.blocked()).listLayouts()).toEqual([]);
   });
 
   it('deletes the kit and its entry, and ignores every failure', async () => {
@@ -116,7 +116,7 @@ describe('LocalKitStorage reading and deleting', () => {
     await kits.deleteLayout('k_1');
     expect(storage.getItem('morvik.kit.k_1')).toBeNull();
     expect(index(storage).map((e) => e.id)).toEqual(['k_2']);
-    await expect(new LocalKitStorage(new BlockedStorage()).deleteLayout('k_1')).resolves.toBeUndefined();
-    await expect(new LocalKitStorage(new FullStorage()).deleteLayout('k_1')).resolves.toBeUndefined();
+    await expect(new LocalKitStorage(MemoryStorage.blocked()).deleteLayout('k_1')).resolves.toBeUndefined();
+    await expect(new LocalKitStorage(MemoryStorage.full()).deleteLayout('k_1')).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,7 @@
 import { kitIndexEntry, parseKitIndex, sortKitIndex } from './kitIndex';
 import { KitStorageError, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
 import { LocalStore } from './localStore';
+import { clockDate, systemClock, type Clock } from '../support';
 
 /**
  * The kit library in the browser's local storage: each kit's file text under
@@ -9,17 +10,17 @@ import { LocalStore } from './localStore';
  */
 export class LocalKitStorage implements KitStorage {
   private readonly store: LocalStore;
-  private readonly now: () => Date;
+  private readonly clock: Clock;
 
   /** `storage` defaults to the window's local storage. */
-  constructor(storage?: Storage, now: () => Date = () => new Date()) {
+  constructor(storage?: Storage, clock: Clock = systemClock) {
     this.store = new LocalStore(storage);
-    this.now = now;
+    this.clock = clock;
   }
 
   async saveLayout(id: string, text: string): Promise<void> {
     if (!this.store.write(kitKey(id), text)) throw new KitStorageError();
-    const entry = kitIndexEntry(id, text, this.now());
+    const entry = kitIndexEntry(id, text, clockDate(this.clock));
     const others = this.readIndex().filter((item) => item.id !== id);
     if (!this.store.write(kitIndexKey, JSON.stringify([entry, ...others]))) throw new KitStorageError();
   }

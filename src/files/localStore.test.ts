@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LocalStore, localStore } from './localStore';
-import { BlockedStorage, FullStorage, MemoryStorage } from './testStorage';
+import { MemoryStorage } from '../testing';
 
 describe('LocalStore', () => {
   afterEach(() => {
@@ -24,11 +24,11 @@ describe('LocalStore', () => {
     storage.refuseWrites = true;
     expect(store.write('k', 'new')).toBe(false);
     expect(store.read('k')).toBe('old');
-    expect(new LocalStore(new FullStorage()).write('k', 'v')).toBe(false);
+    expect(new LocalStore(MemoryStorage.full()).write('k', 'v')).toBe(false);
   });
 
   it('never throws where storage is blocked', () => {
-    const store = new LocalStore(new BlockedStorage());
+    const store = new LocalStore(MemoryStorage.blocked());
     expect(store.read('k', 'd')).toBe('d');
     expect(store.write('k', 'v')).toBe(false);
     expect(store.remove('k')).toBe(false);

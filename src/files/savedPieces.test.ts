@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { PieceTemplate } from '../document';
 import { LocalStore } from './localStore';
-import { PreferenceTestStorage } from './preferenceTestStorage';
+import { MemoryStorage } from '../testing';
 import { concernsSavedPieces, parseSavedPieces, SavedPieces, type StorageWatch } from './savedPieces';
 
 const key = 'morvik.templates.v1';
@@ -78,24 +78,24 @@ describe('parseSavedPieces', () => {
 
 describe('SavedPieces', () => {
   it('rewrites the stored list once after reading it, without the entries that failed', () => {
-    const storage = new PreferenceTestStorage({ [key]: JSON.stringify([saved({ sizeInches: 130 }), saved()]) });
+    const storage = new MemoryStorage({ [key]: JSON.stringify([saved({ sizeInches: 130 }), saved()]) });
     const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
     expect(pieces.templates).toHaveLength(1);
     expect(storage.writes).toHaveLength(1);
-    expect(JSON.parse(storage.values.get(key)!)).toEqual([{ ...saved(), category: 'mine' }]);
+    expect(JSON.parse(storage.items.get(key)!)).toEqual([{ ...saved(), category: 'mine' }]);
   });
 
   it('writes nothing at start when nothing is stored or the stored list is already clean', () => {
-    const empty = new PreferenceTestStorage();
+    const empty = new MemoryStorage();
     new SavedPieces(new LocalStore(empty), manualWatch().watch);
     expect(empty.writes).toEqual([]);
-    const clean = new PreferenceTestStorage({ [key]: JSON.stringify([{ ...saved(), category: 'mine' }]) });
+    const clean = new MemoryStorage({ [key]: JSON.stringify([{ ...saved(), category: 'mine' }]) });
     new SavedPieces(new LocalStore(clean), manualWatch().watch);
     expect(clean.writes).toEqual([]);
   });
 
   it('stores the whole list at every add and remove, and tells its listeners', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
     let heard = 0;
     pieces.subscribe(() => (heard += 1));
@@ -108,11 +108,11 @@ describe('SavedPieces', () => {
     pieces.remove('p_0123456789');
     pieces.remove('p_nothing');
     expect(heard).toBe(3);
-    expect(JSON.parse(storage.values.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_2']);
+    expect(JSON.parse(storage.items.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_2']);
   });
 
   it('keeps the list in memory when the storage refuses a write', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     storage.refuseWrites = true;
     const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
     expect(() => pieces.add(asTemplate(saved()))).not.toThrow();
@@ -120,26 +120,26 @@ describe('SavedPieces', () => {
   });
 
   it('reads the list again when another window changes it or clears the storage, not for other keys', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     const { watch, fire } = manualWatch();
     const pieces = new SavedPieces(new LocalStore(storage), watch);
     pieces.subscribe(() => undefined);
-    storage.values.set(key, JSON.stringify([saved()]));
+    storage.items.set(key, JSON.stringify([saved()]));
     fire('morvik.theme');
     expect(pieces.templates).toHaveLength(0);
     fire(key);
     expect(pieces.templates.map((t) => t.id)).toEqual(['p_0123456789']);
-    storage.values.clear();
+    storage.items.clear();
     fire(null);
     expect(pieces.templates).toEqual([]);
   });
 
   it('stops hearing other windows when its last listener leaves, and catches up when one comes back', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     const { watch, fire } = manualWatch();
     const pieces = new SavedPieces(new LocalStore(storage), watch);
     pieces.subscribe(() => undefined)();
-    storage.values.set(key, JSON.stringify([saved()]));
+    storage.items.set(key, JSON.stringify([saved()]));
     fire(key);
     expect(pieces.templates).toEqual([]);
     let heard = 0;

@@ -1,5 +1,6 @@
 import { isValidPieceTemplate, type PieceTemplate } from '../document';
 import { localStore, type LocalStore } from './localStore';
+import { Store, type Listener, type Unsubscribe } from '../support';
 
 export const savedPiecesKey = 'morvik.templates.v1';
 
@@ -36,8 +37,6 @@ export const browserStorageWatch: StorageWatch = (listener) => {
   return () => window.removeEventListener('storage', onStorage);
 };
 
-type Listener = () => void;
-
 /**
  * The pieces saved to the palette's "My pieces". Read at start (and written
  * back at once when that dropped or changed anything), written whole at every
@@ -45,25 +44,34 @@ type Listener = () => void;
  * listens).
  */
 export class SavedPieces {
-  private list: readonly PieceTemplate[];
-  private readonly listeners = new Set<Listener>();
-  private stopWatching: (() => void) | undefined;
+  private readonly saved: Store<readonly PieceTemplate[]>;
 
   constructor(
     private readonly store: LocalStore = localStore,
-    private readonly watch: StorageWatch = browserStorageWatch,
+    watch: StorageWatch = browserStorageWatch,
   ) {
     const stored = store.read(savedPiecesKey);
-    this.list = parseSavedPieces(stored);
+    this.saved = new Store<readonly PieceTemplate[]>(parseSavedPieces(stored), () => {
+      const stop = watch((key) => {
+        if (concernsSavedPieces(key)) this.reread();
+      });
+      // Another window may have changed the list while nobody listened.
+      this.reread();
+      return stop;
+    });
     // Written back once, so entries that failed the tests leave the storage.
     // Nothing stored means nothing to clean: a first start writes nothing.
     if (stored !== undefined && stored !== JSON.stringify(this.list)) this.write();
   }
 
-  readonly getTemplates = (): readonly PieceTemplate[] => this.list;
+  readonly getTemplates = (): readonly PieceTemplate[] => this.saved.getState();
 
   get templates(): readonly PieceTemplate[] {
-    return this.list;
+    return this.saved.getState();
+  }
+
+  private get list(): readonly PieceTemplate[] {
+    return this.saved.getState();
   }
 
   /** Appends a saved piece. */
@@ -84,24 +92,7 @@ export class SavedPieces {
    * Calls `listener` at every change of the list; returns the function that
    * stops it. Other windows' changes are heard while anyone listens.
    */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    if (!this.stopWatching) {
-      this.stopWatching = this.watch((key) => {
-        if (concernsSavedPieces(key)) this.reread();
-      });
-      // Another window may have changed the list while nobody listened.
-      this.reread();
-    }
-    return () => {
-      this.listeners.delete(entry);
-      if (this.listeners.size === 0) {
-        this.stopWatching?.();
-        this.stopWatching = undefined;
-      }
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.saved.subscribe(listener);
 
   private reread(): void {
     const list = parseSavedPieces(this.store.read(savedPiecesKey));
@@ -114,7 +105,6 @@ export class SavedPieces {
   }
 
   private replace(list: readonly PieceTemplate[]): void {
-    this.list = list;
-    for (const listener of [...this.listeners]) listener();
+    this.saved.set(list);
   }
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LocalStore } from './localStore';
-import { PreferenceTestStorage } from './preferenceTestStorage';
+import { MemoryStorage } from '../testing';
 import { startTheme, storedTheme, themeBarColour, ThemePreference, type Theme, type ThemeEnvironment } from './themePreference';
 
 /** A page with a root mark, a bar colour and a system preference that the test can change. */
@@ -48,11 +48,11 @@ describe('the start-up theme', () => {
     ['Dark', undefined],
     ['auto', undefined],
   ])('reads a stored %j as %j', (value, theme) => {
-    expect(storedTheme(new LocalStore(new PreferenceTestStorage({ 'morvik.theme': value })))).toBe(theme);
+    expect(storedTheme(new LocalStore(new MemoryStorage({ 'morvik.theme': value })))).toBe(theme);
   });
 
   it('reads an unreadable storage as nothing stored', () => {
-    const storage = new PreferenceTestStorage({ 'morvik.theme': 'dark' });
+    const storage = new MemoryStorage({ 'morvik.theme': 'dark' });
     storage.refuseReads = true;
     expect(storedTheme(new LocalStore(storage))).toBeUndefined();
   });
@@ -65,19 +65,19 @@ describe('the start-up theme', () => {
 describe('ThemePreference', () => {
   it('starts from the mark on the root and sets the bar colour to match', () => {
     const page = new FakePage('dark', false);
-    const theme = new ThemePreference(new LocalStore(new PreferenceTestStorage()), page);
+    const theme = new ThemePreference(new LocalStore(new MemoryStorage()), page);
     expect(theme.theme).toBe('dark');
     expect(page.bar).toBe('#120c1d');
   });
 
   it('falls back to the stored choice, then the system, when the root carries no mark', () => {
     const page = new FakePage(null, true);
-    expect(new ThemePreference(new LocalStore(new PreferenceTestStorage({ 'morvik.theme': 'light' })), page).theme).toBe('light');
-    expect(new ThemePreference(new LocalStore(new PreferenceTestStorage()), new FakePage(null, true)).theme).toBe('dark');
+    expect(new ThemePreference(new LocalStore(new MemoryStorage({ 'morvik.theme': 'light' })), page).theme).toBe('light');
+    expect(new ThemePreference(new LocalStore(new MemoryStorage()), new FakePage(null, true)).theme).toBe('dark');
   });
 
   it('follows the system while nothing is stored, and stops once the user toggles', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     const page = new FakePage('dark', true);
     const theme = new ThemePreference(new LocalStore(storage), page);
     let heard = 0;
@@ -87,7 +87,7 @@ describe('ThemePreference', () => {
     expect([theme.theme, page.mark, page.bar, heard]).toEqual(['light', 'light', '#f7f4fb', 1]);
 
     theme.toggle();
-    expect([theme.theme, storage.values.get('morvik.theme')]).toEqual(['dark', 'dark']);
+    expect([theme.theme, storage.items.get('morvik.theme')]).toEqual(['dark', 'dark']);
     page.switchSystem(true);
     page.switchSystem(false);
     expect([theme.theme, heard]).toEqual(['dark', 2]);
@@ -95,14 +95,14 @@ describe('ThemePreference', () => {
 
   it('ignores the system when a choice is stored', () => {
     const page = new FakePage('light', false);
-    const theme = new ThemePreference(new LocalStore(new PreferenceTestStorage({ 'morvik.theme': 'light' })), page);
+    const theme = new ThemePreference(new LocalStore(new MemoryStorage({ 'morvik.theme': 'light' })), page);
     theme.subscribe(() => undefined);
     page.switchSystem(true);
     expect(theme.theme).toBe('light');
   });
 
   it('keeps a toggle for this run when the storage refuses it', () => {
-    const storage = new PreferenceTestStorage();
+    const storage = new MemoryStorage();
     storage.refuseWrites = true;
     const page = new FakePage('light', false);
     const theme = new ThemePreference(new LocalStore(storage), page);
@@ -115,7 +115,7 @@ describe('ThemePreference', () => {
 
   it('hears the system only while someone listens, and keeps a host page mark until the system changes', () => {
     const page = new FakePage('dark', false);
-    const theme = new ThemePreference(new LocalStore(new PreferenceTestStorage()), page);
+    const theme = new ThemePreference(new LocalStore(new MemoryStorage()), page);
     const stop = theme.subscribe(() => undefined);
     expect(theme.theme).toBe('dark');
     stop();

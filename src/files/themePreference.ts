@@ -1,4 +1,5 @@
 import { localStore, type LocalStore } from './localStore';
+import { Store, type Listener, type Unsubscribe } from '../support';
 
 export type Theme = 'light' | 'dark';
 
@@ -62,8 +63,6 @@ export function browserThemeEnvironment(): ThemeEnvironment {
   };
 }
 
-type Listener = () => void;
-
 /**
  * The colour theme. It starts from the mark that the page's start-up script
  * put on the root, follows the system's light or dark preference while
@@ -71,10 +70,8 @@ type Listener = () => void;
  * choice when toggled.
  */
 export class ThemePreference {
-  private current: Theme;
+  private readonly current: Store<Theme>;
   private toggled = false;
-  private readonly listeners = new Set<Listener>();
-  private stopWatching: (() => void) | undefined;
 
   constructor(
     private readonly store: LocalStore = localStore,
@@ -82,20 +79,22 @@ export class ThemePreference {
   ) {
     // The start-up script has marked the root already; without its mark, the same order applies.
     const mark = environment.rootMark();
-    this.current = isTheme(mark) ? mark : startTheme(storedTheme(store), undefined, environment.systemDark());
-    environment.apply(this.current);
+    const theme = isTheme(mark) ? mark : startTheme(storedTheme(store), undefined, environment.systemDark());
+    // The system's preference is followed while anyone listens.
+    this.current = new Store(theme, () => environment.watchSystem((dark) => this.systemChanged(dark)));
+    environment.apply(theme);
   }
 
-  readonly getTheme = (): Theme => this.current;
+  readonly getTheme = (): Theme => this.current.getState();
 
   get theme(): Theme {
-    return this.current;
+    return this.current.getState();
   }
 
   /** Switches to the other theme and stores it; a refused write keeps the choice for this run only. */
   readonly toggle = (): void => {
     this.toggled = true;
-    const next: Theme = this.current === 'dark' ? 'light' : 'dark';
+    const next: Theme = this.theme === 'dark' ? 'light' : 'dark';
     this.store.write(themeKey, next);
     this.set(next);
   };
@@ -104,20 +103,7 @@ export class ThemePreference {
    * Calls `listener` at every change of theme; returns the function that
    * stops it. The system's preference is followed while anyone listens.
    */
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    if (!this.stopWatching) {
-      this.stopWatching = this.environment.watchSystem((dark) => this.systemChanged(dark));
-    }
-    return () => {
-      this.listeners.delete(entry);
-      if (this.listeners.size === 0) {
-        this.stopWatching?.();
-        this.stopWatching = undefined;
-      }
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.current.subscribe(listener);
 
   private systemChanged(dark: boolean): void {
     if (this.toggled || storedTheme(this.store)) return;
@@ -125,9 +111,9 @@ export class ThemePreference {
   }
 
   private set(theme: Theme): void {
-    if (theme === this.current) return;
-    this.current = theme;
+    if (theme === this.theme) return;
+    // The page shows the theme before anyone hears of it.
     this.environment.apply(theme);
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(theme);
   }
 }

@@ -1,4 +1,5 @@
 import { localStore, type LocalStore } from './localStore';
+import { Store, type Listener, type Unsubscribe } from '../support';
 
 /** Where the plan view shows the throne: "bottom" is the drummer's view, "top" the audience's. */
 export type ThronePosition = 'top' | 'bottom';
@@ -10,39 +11,28 @@ export function readThronePosition(store: LocalStore): ThronePosition {
   return store.read(thronePositionKey) === 'top' ? 'top' : 'bottom';
 }
 
-type Listener = () => void;
-
 /** The throne position, read once at start and stored at every change. */
 export class ThronePreference {
-  private current: ThronePosition;
-  private readonly listeners = new Set<Listener>();
+  private readonly current: Store<ThronePosition>;
 
   constructor(private readonly store: LocalStore = localStore) {
-    this.current = readThronePosition(store);
+    this.current = new Store(readThronePosition(store));
   }
 
-  readonly getPosition = (): ThronePosition => this.current;
+  readonly getPosition = (): ThronePosition => this.current.getState();
 
   get position(): ThronePosition {
-    return this.current;
+    return this.current.getState();
   }
 
   readonly set = (position: ThronePosition): void => {
     this.store.write(thronePositionKey, position);
-    if (position === this.current) return;
-    this.current = position;
-    for (const listener of [...this.listeners]) listener();
+    this.current.set(position);
   };
 
   readonly toggle = (): void => {
-    this.set(this.current === 'top' ? 'bottom' : 'top');
+    this.set(this.position === 'top' ? 'bottom' : 'top');
   };
 
-  readonly subscribe = (listener: Listener): (() => void) => {
-    const entry: Listener = () => listener();
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.current.subscribe(listener);
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { LineAnnotation, TextAnnotation } from '../document';
-import { bench, kit, piece, screen } from './planGesturesFixture';
+import { bench, catalogPiece, kit, screen } from '../testing';
 
-const snare = piece('snare', 'p_snare', 7, 10);
-const tom = piece('rack-tom', 'p_tom', 0, 21);
-const floor = piece('floor-tom', 'p_floor', -18, 10);
-const crash = piece('crash', 'p_crash', 17, 30);
+const snare = catalogPiece('snare', 'p_snare', 7, 10);
+const tom = catalogPiece('rack-tom', 'p_tom', 0, 21);
+const floor = catalogPiece('floor-tom', 'p_floor', -18, 10);
+const crash = catalogPiece('crash', 'p_crash', 17, 30);
 const arrow: LineAnnotation = { id: 'a_arrow', kind: 'arrow', x1: -40, y1: -20, x2: -20, y2: -20 };
 const note: TextAnnotation = { id: 'a_note', kind: 'text', x: 30, y: -10, text: 'Note', size: 3 };
 
@@ -202,7 +202,7 @@ describe('moving', () => {
 });
 
 describe('rotating', () => {
-  const turned = piece('snare', 'p_turned', 0, 0, { rotation: 10 });
+  const turned = catalogPiece('snare', 'p_turned', 0, 0, { rotation: 10 });
 
   it('snaps one piece’s rotation to multiples of 15°, turning it in place', () => {
     const b = bench(kit([turned]), ['p_turned']);
@@ -225,9 +225,9 @@ describe('rotating', () => {
   });
 
   it('turns a group in 15° steps about its centre, each piece by the same turn', () => {
-    const a1 = piece('rack-tom', 'p_a', -10, 0, { rotation: 10 });
-    const a2 = piece('rack-tom', 'p_b', 10, 0, { rotation: 20 });
-    const a3 = piece('rack-tom', 'p_c', 0, 10, { rotation: 0 });
+    const a1 = catalogPiece('rack-tom', 'p_a', -10, 0, { rotation: 10 });
+    const a2 = catalogPiece('rack-tom', 'p_b', 10, 0, { rotation: 20 });
+    const a3 = catalogPiece('rack-tom', 'p_c', 0, 10, { rotation: 0 });
     const b = bench(kit([a1, a2, a3]), ['p_a', 'p_b', 'p_c']);
     // Group centre: x from −16 to 16, y from −6 to 16 → (0, 5).
     b.gestures.rotatePress(b.press(...screen(20, 5)));
@@ -248,8 +248,8 @@ describe('rotating', () => {
 });
 
 describe('dragging a line end', () => {
-  const kick = piece('kick', 'p_kick', 0, 21);
-  const hidden = piece('crash', 'p_hidden', -30, -20);
+  const kick = catalogPiece('kick', 'p_kick', 0, 21);
+  const hidden = catalogPiece('crash', 'p_hidden', -30, -20);
 
   it.each([
     ['within 14 px of a drum centre sticks to it', screen(1.3, 21), undefined, { x: 0, y: 21 }, true],
@@ -276,8 +276,8 @@ describe('dragging a line end', () => {
   });
 
   it('prefers the earlier piece on equal distances', () => {
-    const left = piece('rack-tom', 'p_left', 0, 0);
-    const right = piece('rack-tom', 'p_right', 1, 0);
+    const left = catalogPiece('rack-tom', 'p_left', 0, 0);
+    const right = catalogPiece('rack-tom', 'p_right', 1, 0);
     const b = bench(kit([left, right], [arrow]), ['a_arrow']);
     b.gestures.endpointPress('a_arrow', 1, b.press(0, 0));
     b.gestures.move(b.at(...screen(0.5, 0)));

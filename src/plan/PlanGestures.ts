@@ -26,6 +26,7 @@ import {
   rotationTurn,
 } from './gestureMath';
 import { screenToWorld } from './viewport';
+import { Listeners, Store, systemClock, type Clock, type Listener, type Unsubscribe } from '../support';
 
 export type {
   GestureContext,
@@ -73,11 +74,6 @@ const noPieces: ReadonlyMap<string, PieceTransform> = new Map();
 const noNotes: ReadonlyMap<string, Annotation> = new Map();
 const idle: GestureShown = { piecePreview: noPieces, notePreview: noNotes, freeMove: false };
 
-const defaultSchedule = (fn: () => void, ms: number): (() => void) => {
-  const timer = setTimeout(fn, ms);
-  return () => clearTimeout(timer);
-};
-
 const defaultVibrate = (ms: number): void => {
   if (typeof navigator !== 'undefined') navigator.vibrate?.(ms);
 };
@@ -89,10 +85,9 @@ const defaultVibrate = (ms: number): void => {
  */
 export class PlanGestures {
   private gesture: Gesture | undefined;
-  private state: GestureShown = idle;
-  private readonly listeners = new Set<() => void>();
-  private readonly itemListeners = new Map<string, Set<() => void>>();
-  private readonly schedule: NonNullable<PlanGesturesOptions['schedule']>;
+  private readonly store = new Store<GestureShown>(idle);
+  private readonly itemListeners = new Map<string, Listeners>();
+  private readonly clock: Clock;
   private readonly vibrate: NonNullable<PlanGesturesOptions['vibrate']>;
   private readonly flash: PlanGesturesOptions['flash'];
 
@@ -100,34 +95,34 @@ export class PlanGestures {
     private readonly context: () => GestureContext,
     options: PlanGesturesOptions = {},
   ) {
-    this.schedule = options.schedule ?? defaultSchedule;
+    this.clock = options.clock ?? systemClock;
     this.vibrate = options.vibrate ?? defaultVibrate;
     this.flash = options.flash;
   }
 
   // ---- what the view reads ----
 
-  readonly shown = (): GestureShown => this.state;
+  readonly shown = (): GestureShown => this.store.getState();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
 
   /** Hears only of changes to one piece's or annotation's preview. */
-  subscribeItem(id: string, listener: () => void): () => void {
-    let set = this.itemListeners.get(id);
-    if (!set) {
-      set = new Set();
-      this.itemListeners.set(id, set);
+  subscribeItem(id: string, listener: Listener): Unsubscribe {
+    let listeners = this.itemListeners.get(id);
+    if (!listeners) {
+      listeners = new Listeners();
+      this.itemListeners.set(id, listeners);
     }
-    set.add(listener);
+    const stop = listeners.subscribe(listener);
+    const own = listeners;
     return () => {
-      set.delete(listener);
-      if (set.size === 0) this.itemListeners.delete(id);
+      stop();
+      if (own.size === 0 && this.itemListeners.get(id) === own) this.itemListeners.delete(id);
     };
+  }
+
+  private get state(): GestureShown {
+    return this.store.getState();
   }
 
   piecePreview(id: string): PieceTransform | undefined {
@@ -191,7 +186,7 @@ export class PlanGestures {
     };
     this.gesture = gesture;
     if (press.pointerType === 'touch') {
-      gesture.cancelTimer = this.schedule(() => this.longPress(gesture), longPressMs);
+      gesture.cancelTimer = this.clock.schedule(() => this.longPress(gesture), longPressMs);
     }
     this.show({ ...idle, kind: 'move' });
   }
@@ -356,8 +351,7 @@ export class PlanGestures {
 
   private show(next: GestureShown): void {
     const before = this.state;
-    if (next === before) return;
-    this.state = next;
+    if (!this.store.set(next)) return;
     const touched = new Set<string>();
     const diff = <T>(a: ReadonlyMap<string, T>, b: ReadonlyMap<string, T>): void => {
       if (a === b) return;
@@ -366,10 +360,6 @@ export class PlanGestures {
     };
     diff(before.piecePreview, next.piecePreview);
     diff(before.notePreview, next.notePreview);
-    for (const id of touched) {
-      const set = this.itemListeners.get(id);
-      if (set) for (const listener of [...set]) listener();
-    }
-    for (const listener of [...this.listeners]) listener();
+    for (const id of touched) this.itemListeners.get(id)?.notify();
   }
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../support';
 import type { Annotation, Bounds, KitDocument, Piece, PieceTransform, Point } from '../document';
 import type { EditAction } from '../editing';
 import type { Viewport } from './viewport';
@@ -63,8 +64,8 @@ export interface GestureShown {
 }
 
 export interface PlanGesturesOptions {
-  /** Runs `fn` after `ms`; returns the cancel. */
-  readonly schedule?: (fn: () => void, ms: number) => () => void;
+  /** The long press's timer. */
+  readonly clock?: Clock;
   readonly vibrate?: (ms: number) => void;
   /** Starts a piece's hit flash in play mode. */
   readonly flash?: (pieceId: string) => void;

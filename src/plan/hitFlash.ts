@@ -1,7 +1,9 @@
+import { systemClock, type Cancel } from '../support';
+
 /** How long a pressed piece keeps its hit marker in play mode, ms. */
 export const hitMarkerMs = 220;
 
-const timers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+const timers = new WeakMap<Element, Cancel>();
 
 function reducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -29,10 +31,9 @@ export function flashPiece(world: Element | null, pieceId: string, scale: number
     { duration, easing: 'ease-out' },
   );
   group.setAttribute('data-hit', '');
-  const earlier = timers.get(group);
-  if (earlier !== undefined) clearTimeout(earlier);
+  timers.get(group)?.();
   timers.set(
     group,
-    setTimeout(() => group.removeAttribute('data-hit'), reducedMotion() ? 1 : hitMarkerMs),
+    systemClock.schedule(() => group.removeAttribute('data-hit'), reducedMotion() ? 1 : hitMarkerMs),
   );
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { PanPress } from './viewportController';
-import { ViewportController } from './viewportController';
+import { ViewportController, wheelSettleMs } from './viewportController';
+import { ManualClock } from '../testing';
 
 const press = (patch: Partial<PanPress> = {}): PanPress => ({
   pointerId: 1,
@@ -164,19 +165,11 @@ describe('buttons', () => {
 
 describe('the settled viewport', () => {
   function withTimers() {
-    const pending: Array<{ fn: () => void; live: boolean }> = [];
-    const c = new ViewportController({
-      schedule: (fn) => {
-        const timer = { fn, live: true };
-        pending.push(timer);
-        return () => {
-          timer.live = false;
-        };
-      },
-    });
+    const clock = new ManualClock();
+    const c = new ViewportController({ clock });
     c.resize(1000, 700);
-    const fire = () => pending.filter((t) => t.live).forEach((t) => ((t.live = false), t.fn()));
-    return { c, fire };
+    const fire = () => clock.advance(wheelSettleMs);
+    return { c, clock, fire };
   }
 
   it('stays behind during a pan and catches up at the release', () => {
@@ -191,12 +184,14 @@ describe('the settled viewport', () => {
   });
 
   it('catches up after a burst of wheel steps, not while a pan still runs', () => {
-    const { c, fire } = withTimers();
+    const { c, clock, fire } = withTimers();
     const home = c.getState().viewport;
     c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
     c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });
     expect(c.getState().settled).toBe(home);
-    fire();
+    clock.advance(wheelSettleMs - 1);
+    expect(c.getState().settled).toBe(home);
+    clock.advance(1);
     expect(c.getState().settled).toBe(c.getState().viewport);
     c.press(press());
     c.wheel({ x: 5, y: 5, deltaY: 100, deltaMode: 0, ctrlKey: false });

@@ -1,4 +1,5 @@
 import type { Point } from '../document';
+import { Store, systemClock, type Clock, type Listener, type Unsubscribe } from '../support';
 import type { Viewport } from './viewport';
 import { panBy, pinchStep, planHomeView, wheelZoomFactor, zoomAbout, zoomStep } from './viewport';
 
@@ -32,8 +33,8 @@ export interface ViewportControllerOptions {
   readonly shouldPan?: (press: PanPress) => boolean;
   /** The view's home view for a surface size; the plan's unflipped home by default. */
   readonly fit?: (width: number, height: number) => Viewport;
-  /** Runs `fn` after `ms`; returns the cancel. Timers of the settling wheel. */
-  readonly schedule?: (fn: () => void, ms: number) => () => void;
+  /** The settling wheel's timer. */
+  readonly clock?: Clock;
 }
 
 /** How long after the last wheel step a wheel zoom counts as finished, ms. */
@@ -68,10 +69,6 @@ const initialState: ViewportState = {
 
 const defaultFit = (width: number, height: number): Viewport => planHomeView(width, height, false);
 const always = (): boolean => true;
-const defaultSchedule = (fn: () => void, ms: number): (() => void) => {
-  const timer = setTimeout(fn, ms);
-  return () => clearTimeout(timer);
-};
 
 /**
  * Pan and zoom of one view: wheel, drag, two-finger pinch, buttons and keys.
@@ -79,9 +76,8 @@ const defaultSchedule = (fn: () => void, ms: number): (() => void) => {
  * draws from `getState()`.
  */
 export class ViewportController {
-  private state: ViewportState = initialState;
+  private readonly store = new Store<ViewportState>(initialState);
   private options: ViewportControllerOptions;
-  private readonly listeners = new Set<() => void>();
   /** Pointer id to last screen position, in the order pressed. */
   private readonly tracked = new Map<number, Point>();
   private fitted = false;
@@ -95,21 +91,19 @@ export class ViewportController {
     this.options = options;
   }
 
-  readonly getState = (): ViewportState => this.state;
+  readonly getState = (): ViewportState => this.store.getState();
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
+
+  private get state(): ViewportState {
+    return this.store.getState();
+  }
 
   private set(patch: Partial<ViewportState>): void {
     const next = { ...this.state, ...patch };
     const keys = Object.keys(patch) as (keyof ViewportState)[];
     if (keys.every((key) => next[key] === this.state[key])) return;
-    this.state = next;
-    for (const listener of [...this.listeners]) listener();
+    this.store.set(next);
   }
 
   private fit(width: number, height: number): Viewport {
@@ -149,7 +143,7 @@ export class ViewportController {
     const factor = wheelZoomFactor(input.deltaY, input.deltaMode, input.ctrlKey);
     this.glide(zoomAbout(this.state.viewport, { x: input.x, y: input.y }, factor));
     this.cancelSettle?.();
-    this.cancelSettle = (this.options.schedule ?? defaultSchedule)(() => {
+    this.cancelSettle = (this.options.clock ?? systemClock).schedule(() => {
       this.cancelSettle = undefined;
       if (this.tracked.size === 0) this.settle();
     }, wheelSettleMs);

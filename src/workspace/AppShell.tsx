@@ -6,21 +6,28 @@ import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
 import { InspectorColumn } from './InspectorColumn';
-import { Palette } from './palette/Palette';
-import { ShellContexts } from './shell/ShellContexts';
-import { initialShellState, shellReducer } from './shell/shellState';
-import { usePlacement } from './shell/usePlacement';
-import { useSavedPieces, useTheme, useThronePosition } from './shell/usePreferences';
-import { useKitFinish } from './shell/useKitFinish';
-import { useFileDrop, useFileLink, useFileLinkState } from './shell/useFileLink';
-import { useShellKeys } from './shell/useShellKeys';
-import { useKitLibrary, useShellServices } from './shell/useShellServices';
-import { useTourBridge } from './shell/useTourBridge';
-import { windowTitle } from './shell/windowTitle';
-import { SideViewPlaceholder } from './stage/SideViewPlaceholder';
-import { ViewSwitch } from './stage/ViewSwitch';
+import { Palette } from './palette';
+import {
+  initialShellState,
+  ShellContexts,
+  shellReducer,
+  useFileDrop,
+  useFileLink,
+  useFileLinkState,
+  useKitFinish,
+  useKitLibrary,
+  usePlacement,
+  useSavedPieces,
+  useShellKeys,
+  useShellServices,
+  useTheme,
+  useThronePosition,
+  useTourBridge,
+  windowTitle,
+} from './shell';
 import { ShortcutsDialog } from './shortcuts';
-import { Toolbar } from './toolbar/Toolbar';
+import { SideViewPlaceholder, ViewSwitch } from './stage';
+import { Toolbar } from './toolbar';
 import { Wordmark } from './Wordmark';
 import './shell.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useId, useRef, useState } from 'react';
 import type { ChangeEvent, FocusEvent, KeyboardEvent, MouseEvent } from 'react';
+import { systemClock, type Cancel } from '../../support';
 import { useControlAria } from './fieldContext';
 import type { ControlAria } from './fieldContext';
 import { textCommitDecision } from './textCommit';
@@ -66,7 +67,7 @@ export function TextInput(props: TextInputProps) {
   const sessionRef = useRef<EditSession | null>(null);
   const [invalid, setInvalid] = useState(false);
   const [refusals, setRefusals] = useState(0);
-  const invalidTimer = useRef<number | undefined>(undefined);
+  const cancelInvalid = useRef<Cancel | undefined>(undefined);
   const selectOnMouseUp = useRef(false);
   const inputRef = useRef<HTMLInputElement>(null);
   const areaRef = useRef<HTMLTextAreaElement>(null);
@@ -79,11 +80,11 @@ export function TextInput(props: TextInputProps) {
   }
 
   function markInvalid() {
-    window.clearTimeout(invalidTimer.current);
+    cancelInvalid.current?.();
     setInvalid(true);
     setRefusals((n) => n + 1);
-    invalidTimer.current = window.setTimeout(() => {
-      invalidTimer.current = undefined;
+    cancelInvalid.current = systemClock.schedule(() => {
+      cancelInvalid.current = undefined;
       setInvalid(false);
     }, invalidMarkMs);
   }
@@ -175,7 +176,7 @@ export function TextInput(props: TextInputProps) {
   useEffect(
     () => () => {
       finishEdit();
-      window.clearTimeout(invalidTimer.current);
+      cancelInvalid.current?.();
     },
     // finishEdit reads refs only.
     [],

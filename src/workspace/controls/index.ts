@@ -1,15 +1,8 @@
-export { TextInput, invalidMarkMs } from './TextInput';
-export type { TextInputProps } from './TextInput';
-export { textCommitDecision, trimEntry } from './textCommit';
+// The form controls the panels are built from.
+export { TextInput } from './TextInput';
 export { Field } from './Field';
-export type { FieldProps } from './Field';
-export { useFieldIds, useControlAria } from './fieldContext';
-export type { FieldIds, ControlAria } from './fieldContext';
 export { InspectorSection } from './InspectorSection';
-export type { InspectorSectionProps } from './InspectorSection';
 export { ChoiceSelect } from './ChoiceSelect';
-export type { ChoiceSelectProps } from './ChoiceSelect';
-export { SegmentedControl, segmentStep } from './SegmentedControl';
-export type { SegmentedControlProps } from './SegmentedControl';
+export { SegmentedControl } from './SegmentedControl';
 export type { Choice } from './choices';
 export { discardPendingEntry } from './pendingEntries';

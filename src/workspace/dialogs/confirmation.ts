@@ -1,5 +1,6 @@
 // The one pending yes-or-no question of the window. Framework-free, so the
 // asking rules can be checked without a page; `useConfirmation` binds it to React.
+import { Store, type Listener, type Unsubscribe } from '../../support';
 
 export interface ConfirmationRequest {
   title: string;
@@ -17,42 +18,34 @@ interface PendingQuestion {
 }
 
 export class Confirmation {
-  private question: PendingQuestion | null = null;
-  private readonly listeners = new Set<() => void>();
+  private readonly question = new Store<PendingQuestion | null>(null);
 
   /** The request now waiting, or null. */
+  readonly getPending = (): ConfirmationRequest | null => this.question.getState()?.request ?? null;
+
   get pending(): ConfirmationRequest | null {
-    return this.question?.request ?? null;
+    return this.getPending();
   }
 
   /** A question asked while another waits wins: the earlier one is answered no. */
   readonly ask: Ask = (request) => {
-    const earlier = this.question;
-    const answered = new Promise<boolean>((resolve) => {
-      this.question = { request, resolve };
+    const earlier = this.question.getState();
+    let resolve: (yes: boolean) => void = () => undefined;
+    const answered = new Promise<boolean>((settle) => {
+      resolve = settle;
     });
     earlier?.resolve(false);
-    this.emit();
+    this.question.set({ request, resolve });
     return answered;
   };
 
   /** Delivers the answer to the pending question and clears it; nothing without one. */
   readonly answer = (yes: boolean): void => {
-    const question = this.question;
+    const question = this.question.getState();
     if (!question) return;
-    this.question = null;
     question.resolve(yes);
-    this.emit();
+    this.question.set(null);
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  private emit(): void {
-    for (const listener of [...this.listeners]) listener();
-  }
+  readonly subscribe = (listener: Listener): Unsubscribe => this.question.subscribe(listener);
 }

@@ -1,21 +1,11 @@
+// Dialogs, popovers, notices and the empty-state card.
 import './layers.css';
 
-export { Confirmation } from './confirmation';
-export type { Ask, ConfirmationRequest } from './confirmation';
 export { useConfirmation } from './useConfirmation';
-export type { ConfirmationState } from './useConfirmation';
 export { AskContext, useAsk } from './askContext';
-export { ConfirmDialog, confirmDialogAttribute, confirmDialogElement } from './ConfirmDialog';
-export type { ConfirmDialogProps } from './ConfirmDialog';
-export { usePopover, popoverToggle, popoverToggleAttribute, focusFirstControl } from './usePopover';
-export type { PopoverOptions } from './usePopover';
-export { maxNotices, noticeLifetimeMs, pushNotice, dropNotice } from './notices';
-export type { Notice } from './notices';
-export { NoticeBoard } from './noticeBoard';
-export type { NoticeClock } from './noticeBoard';
+export type { Ask } from './confirmation';
+export { ConfirmDialog, confirmDialogElement } from './ConfirmDialog';
+export { usePopover, popoverToggle } from './usePopover';
 export { useNotices } from './useNotices';
-export type { NoticesState } from './useNotices';
 export { Toasts } from './Toasts';
-export type { ToastsProps } from './Toasts';
 export { EmptyState } from './EmptyState';
-export type { EmptyStateProps } from './EmptyState';

@@ -2,33 +2,27 @@
 // binds it to React.
 import { dropNotice, noticeLifetimeMs, pushNotice } from './notices';
 import type { Notice } from './notices';
-
-export interface NoticeClock {
-  now(): number;
-  setTimeout(run: () => void, ms: number): unknown;
-  clearTimeout(handle: unknown): void;
-}
-
-const windowClock: NoticeClock = {
-  now: () => Date.now(),
-  setTimeout: (run, ms) => globalThis.setTimeout(run, ms),
-  clearTimeout: (handle) => globalThis.clearTimeout(handle as ReturnType<typeof globalThis.setTimeout>),
-};
+import { Store, systemClock, type Cancel, type Clock, type Listener, type Unsubscribe } from '../../support';
 
 export class NoticeBoard {
-  private list: readonly Notice[] = [];
+  private readonly shown = new Store<readonly Notice[]>([]);
   private nextId = 1;
   /** When each shown notice is due to go. */
   private readonly deadlines = new Map<number, number>();
-  private readonly timers = new Map<number, unknown>();
+  private readonly timers = new Map<number, Cancel>();
   private running = true;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly clock: NoticeClock = windowClock) {}
+  constructor(private readonly clock: Clock = systemClock) {}
 
   /** The notices now shown, oldest first. */
+  readonly getToasts = (): readonly Notice[] => this.shown.getState();
+
   get toasts(): readonly Notice[] {
-    return this.list;
+    return this.shown.getState();
+  }
+
+  private get list(): readonly Notice[] {
+    return this.shown.getState();
   }
 
   /** Shows `message` as a new notice and returns its id. */
@@ -46,17 +40,12 @@ export class NoticeBoard {
     this.setList(dropNotice(this.list, id));
   };
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = (listener: Listener): Unsubscribe => this.shown.subscribe(listener);
 
   /** Stops every removal timer; the notices keep their due times. */
   pause(): void {
     this.running = false;
-    for (const handle of this.timers.values()) this.clock.clearTimeout(handle);
+    for (const cancel of this.timers.values()) cancel();
     this.timers.clear();
   }
 
@@ -70,24 +59,22 @@ export class NoticeBoard {
   private schedule(id: number): void {
     const due = this.deadlines.get(id);
     if (due === undefined) return;
-    const handle = this.clock.setTimeout(() => {
+    const cancel = this.clock.schedule(() => {
       this.timers.delete(id);
       this.dismiss(id);
     }, Math.max(0, due - this.clock.now()));
-    this.timers.set(id, handle);
+    this.timers.set(id, cancel);
   }
 
   private setList(next: readonly Notice[]): void {
     if (next === this.list) return;
-    this.list = next;
     // A notice that left, by its timer, its × or a newer one, needs no timer any more.
     for (const id of [...this.deadlines.keys()]) {
       if (next.some((toast) => toast.id === id)) continue;
       this.deadlines.delete(id);
-      const handle = this.timers.get(id);
-      if (handle !== undefined) this.clock.clearTimeout(handle);
+      this.timers.get(id)?.();
       this.timers.delete(id);
     }
-    for (const listener of [...this.listeners]) listener();
+    this.shown.set(next);
   }
 }

@@ -11,7 +11,7 @@ export interface ConfirmationState {
 /** The window's confirmation question. A question left open when its holder goes away is answered no. */
 export function useConfirmation(): ConfirmationState {
   const [confirmation] = useState(() => new Confirmation());
-  const pending = useSyncExternalStore(confirmation.subscribe, () => confirmation.pending);
+  const pending = useSyncExternalStore(confirmation.subscribe, confirmation.getPending);
   useEffect(() => () => confirmation.answer(false), [confirmation]);
   return useMemo(
     () => ({ pending, ask: confirmation.ask, answer: confirmation.answer }),

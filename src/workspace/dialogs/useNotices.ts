@@ -11,7 +11,7 @@ export interface NoticesState {
 /** The window's notices. Their timers stop when the holder goes away. */
 export function useNotices(): NoticesState {
   const [board] = useState(() => new NoticeBoard());
-  const toasts = useSyncExternalStore(board.subscribe, () => board.toasts);
+  const toasts = useSyncExternalStore(board.subscribe, board.getToasts);
   useEffect(() => {
     board.resume();
     return () => board.pause();

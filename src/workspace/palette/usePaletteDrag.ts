@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import type { Point } from '../../document';
+import { systemClock, type Cancel } from '../../support';
 import type { PaletteEntry } from './paletteEntry';
 import { dragHasStarted, type WindowPoint } from './paletteDrag';
 
@@ -47,7 +48,7 @@ export function usePaletteDrag(plan: { readonly current: DragPlan | null }, onPl
   }, [onPlace]);
 
   useEffect(() => {
-    let clearTimer: ReturnType<typeof setTimeout> | undefined;
+    let cancelClear: Cancel | undefined;
 
     function onMove(event: PointerEvent) {
       const record = drag.current;
@@ -72,8 +73,8 @@ export function usePaletteDrag(plan: { readonly current: DragPlan | null }, onPl
       setGhost(null);
       if (!record.started || event.type === 'pointercancel') return;
       justDragged.current = true;
-      clearTimeout(clearTimer);
-      clearTimer = setTimeout(() => {
+      cancelClear?.();
+      cancelClear = systemClock.schedule(() => {
         justDragged.current = false;
       }, 0);
       const point = plan.current?.clientToWorld(event.clientX, event.clientY) ?? null;
@@ -84,7 +85,7 @@ export function usePaletteDrag(plan: { readonly current: DragPlan | null }, onPl
     window.addEventListener('pointerup', onEnd);
     window.addEventListener('pointercancel', onEnd);
     return () => {
-      clearTimeout(clearTimer);
+      cancelClear?.();
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onEnd);
       window.removeEventListener('pointercancel', onEnd);

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { addPiece, catalogueEntry, kitFromTemplate, kitTemplates, makePiece, newBlankKit, type KitDocument } from '../../document';
 import type { EditAction } from '../../editing';
+import { ManualClock } from '../../testing';
 import type { ShellAction } from './shellState';
 import { createTourActions, selectDrumDelayMs } from './tourActions';
 
@@ -20,15 +21,15 @@ function setup(start: KitDocument, selection: readonly string[] = []) {
       started.push(next);
       doc = next;
     },
-    setTimeout: (callback, ms) => setTimeout(callback, ms),
-    clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-    now: () => when,
+    clock,
   });
   return { actions, edits, shell, started, setDoc: (next: KitDocument) => (doc = next) };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+let clock = new ManualClock(when);
+beforeEach(() => {
+  clock = new ManualClock(when);
+});
 
 describe('tour actions', () => {
   it('ensureKit starts the rock-5 kit only while the kit is empty', () => {
@@ -47,9 +48,9 @@ describe('tour actions', () => {
     expect(shell).toEqual([{ type: 'setView', view: 'top' }]);
     const later = kitFromTemplate(kitTemplates[1]!, when);
     setDoc(later);
-    vi.advanceTimersByTime(selectDrumDelayMs - 1);
+    clock.advance(selectDrumDelayMs - 1);
     expect(edits).toEqual([]);
-    vi.advanceTimersByTime(1);
+    clock.advance(1);
     const snare = later.pieces.find((piece) => piece.type === 'snare')!;
     expect(edits).toEqual([{ type: 'select', ids: [snare.id] }]);
   });
@@ -57,13 +58,13 @@ describe('tour actions', () => {
   it('selectDrum selects nothing in a kit without pieces, and a cancelled one never fires', () => {
     const empty = setup({ ...newBlankKit(when), pieces: [] });
     empty.actions.selectDrum();
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect(empty.edits).toEqual([]);
 
     const kit = setup(kitFromTemplate(kitTemplates[1]!, when));
     kit.actions.selectDrum();
     kit.actions.cancel();
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect(kit.edits).toEqual([]);
   });
 
@@ -71,12 +72,12 @@ describe('tour actions', () => {
     const kit = kitFromTemplate(kitTemplates[1]!, when);
     const picked = setup(kit, ['p_someone']);
     picked.actions.ensureSelection();
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect([picked.edits, picked.shell]).toEqual([[], []]);
 
     const none = setup(kit, []);
     none.actions.ensureSelection();
-    vi.advanceTimersByTime(100);
+    clock.advance(100);
     expect(none.edits).toHaveLength(1);
   });
 

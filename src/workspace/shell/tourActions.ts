@@ -1,5 +1,6 @@
 import { isEmptyKit, kitFromTemplate, kitTemplates, newBlankKit, type KitDocument } from '../../document';
 import type { EditAction } from '../../editing';
+import { clockDate, type Cancel, type Clock } from '../../support';
 import type { TourActions } from '../../tour';
 import { drumToSelect } from './drumToSelect';
 import type { ShellAction } from './shellState';
@@ -16,9 +17,8 @@ export interface TourActionDeps {
   readonly dispatchShell: (action: ShellAction) => void;
   /** Starts a new kit in the library; nothing while the library is not there yet. */
   readonly startNew: (doc: KitDocument) => void;
-  readonly setTimeout: (callback: () => void, ms: number) => unknown;
-  readonly clearTimeout: (handle: unknown) => void;
-  readonly now: () => Date;
+  /** The delayed drum selection's timer and the new kits' time. */
+  readonly clock: Clock;
 }
 
 /**
@@ -27,19 +27,17 @@ export interface TourActionDeps {
  * `cancel` drops a pending delayed selection.
  */
 export function createTourActions(deps: TourActionDeps): TourActions & { cancel: () => void } {
-  let drumTimer: unknown;
-  let drumPending = false;
+  let cancelDrum: Cancel | undefined;
   const cancel = () => {
-    if (drumPending) deps.clearTimeout(drumTimer);
-    drumPending = false;
+    cancelDrum?.();
+    cancelDrum = undefined;
   };
   const showTopView = () => deps.dispatchShell({ type: 'setView', view: 'top' });
   const selectDrum = () => {
     showTopView();
     cancel();
-    drumPending = true;
-    drumTimer = deps.setTimeout(() => {
-      drumPending = false;
+    cancelDrum = deps.clock.schedule(() => {
+      cancelDrum = undefined;
       const id = drumToSelect(deps.doc().pieces);
       if (id !== undefined) deps.dispatch({ type: 'select', ids: [id] });
     }, selectDrumDelayMs);
@@ -47,14 +45,14 @@ export function createTourActions(deps: TourActionDeps): TourActions & { cancel:
   return {
     ensureKit: () => {
       const rock = kitTemplates.find((template) => template.id === 'rock-5');
-      if (rock && isEmptyKit(deps.doc())) deps.startNew(kitFromTemplate(rock, deps.now()));
+      if (rock && isEmptyKit(deps.doc())) deps.startNew(kitFromTemplate(rock, clockDate(deps.clock)));
     },
     selectDrum,
     ensureSelection: () => {
       if (deps.selection().length === 0) selectDrum();
     },
     startBlank: () => {
-      deps.startNew(newBlankKit(deps.now()));
+      deps.startNew(newBlankKit(clockDate(deps.clock)));
       showTopView();
       deps.dispatchShell({ type: 'setSheet', open: false });
     },

@@ -1,8 +1,8 @@
 import { useCallback, type Dispatch } from 'react';
 import { makePiece, newAnnotation, newAnnotationId, newPieceId, type Point } from '../../document';
 import type { KitEditor } from '../../editing';
-import type { PaletteEntry } from '../palette/paletteEntry';
-import { placementPoint } from '../placement/placementPoint';
+import type { PaletteEntry } from '../palette';
+import { placementPoint } from '../placement';
 import type { ShellAction } from './shellState';
 
 /** What placement needs of the plan view. */

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, type Dispatch } from 'react';
 import type { KitDocument } from '../../document';
+import { systemClock } from '../../support';
 import type { KitEditor } from '../../editing';
 import type { KitLibrary } from '../../files';
 import type { TourActions, TourSnapshot } from '../../tour';
@@ -63,9 +64,7 @@ export function useTourBridge(
         dispatch: editor.dispatch,
         dispatchShell,
         startNew: (doc) => latestLibrary.current?.startNew(doc),
-        setTimeout: (callback, ms) => setTimeout(callback, ms),
-        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
-        now: () => new Date(),
+        clock: systemClock,
       }),
     [editor, dispatchShell, latestDoc],
   );

@@ -1,7 +1,7 @@
 import type { ThronePosition } from '../../files';
 import { tourAnchors, type StageView } from '../../tour';
 import { SegmentedControl, type Choice } from '../controls';
-import { ToolIcon } from '../toolbar/ToolIcon';
+import { ToolIcon } from '../toolbar';
 import './viewSwitch.css';
 
 const viewChoices: readonly Choice[] = [

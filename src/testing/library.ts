@@ -2,10 +2,10 @@
 // counted kit ids and a page whose hide events the test sends.
 import { kitFromTemplate, kitTemplates, type KitDocument } from '../document';
 import { KitEditor } from '../editing';
-import { serializeKitFile } from './kitFileWrite';
-import { KitLibrary, type KitLibraryOptions } from './kitLibrary';
-import { currentKitKey, kitIndexKey, kitKey } from './kitStorage';
-import { MemoryStorage } from './testStorage';
+import { serializeKitFile } from '../files/kitFileWrite';
+import { KitLibrary, type KitLibraryOptions } from '../files/kitLibrary';
+import { currentKitKey, kitIndexKey, kitKey } from '../files/kitStorage';
+import { MemoryStorage } from './memoryStorage';
 
 export const start = new Date('2025-09-10T11:12:13.014Z');
 export const saveFailed = "Couldn't save to this browser (storage may be full or blocked). Save a .morvik file to keep your work.";

@@ -2,8 +2,8 @@
 // documents, and the comparison of a rebuilt document with the one it stands for.
 import { expect } from 'vitest';
 import type { KitDocument } from '../document';
-import { fullEntriesEachSide, historyLimit, type History } from './history';
-import { DocumentPatch } from './historyEntry';
+import { fullEntriesEachSide, historyLimit, type History } from '../editing/history';
+import { DocumentPatch } from '../editing/historyEntry';
 
 /** The history as plain lists of whole documents, the way it behaves. */
 export interface ModelHistory {

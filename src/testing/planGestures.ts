@@ -1,22 +1,11 @@
-import type { Annotation, KitDocument, Piece } from '../document';
-import { catalogueEntry, deepFreeze, makePiece, newKitDocument } from '../document';
+import type { KitDocument } from '../document';
 import type { EditAction } from '../editing';
-import type { GestureContext, GesturePointer, GesturePress } from './PlanGestures';
-import { PlanGestures } from './PlanGestures';
+import type { GestureContext, GesturePointer, GesturePress } from '../plan/gestureTypes';
+import { PlanGestures } from '../plan/PlanGestures';
+import { ManualClock } from './manualClock';
 
 // A small test bench for the gestures: a kit, a selection that "select"
 // actions change, the actions dispatched, and a manual clock for timers.
-
-export function piece(type: string, id: string, x: number, y: number, patch: Partial<Piece> = {}): Piece {
-  const def = catalogueEntry(type);
-  if (!def) throw new Error(type);
-  return { ...makePiece(def, { x, y }, id), ...patch };
-}
-
-export function kit(pieces: Piece[], annotations: Annotation[] = [], canvas: Partial<KitDocument['canvas']> = {}): KitDocument {
-  const doc = newKitDocument(new Date('2026-01-01T00:00:00.000Z'));
-  return deepFreeze({ ...doc, canvas: { ...doc.canvas, ...canvas }, pieces, annotations });
-}
 
 export interface Bench {
   readonly gestures: PlanGestures;
@@ -35,8 +24,7 @@ export function bench(doc: KitDocument, selection: string[] = [], options: { pla
   const actions: EditAction[] = [];
   const vibrations: number[] = [];
   const plays: Array<[string, { centre: boolean; open: boolean }]> = [];
-  let now = 0;
-  const timers: Array<{ due: number; fn: () => void; live: boolean }> = [];
+  const clock = new ManualClock();
   const ctx: Bench['ctx'] = {
     doc,
     selection,
@@ -49,13 +37,7 @@ export function bench(doc: KitDocument, selection: string[] = [], options: { pla
     ...(options.play ? { onPlay: (id: string, hit: { centre: boolean; open: boolean }) => plays.push([id, hit]) } : {}),
   };
   const gestures = new PlanGestures(() => ctx, {
-    schedule: (fn, ms) => {
-      const timer = { due: now + ms, fn, live: true };
-      timers.push(timer);
-      return () => {
-        timer.live = false;
-      };
-    },
+    clock,
     vibrate: (ms) => vibrations.push(ms),
   });
   return {
@@ -64,15 +46,7 @@ export function bench(doc: KitDocument, selection: string[] = [], options: { pla
     vibrations,
     plays,
     ctx,
-    advance(ms) {
-      now += ms;
-      for (const timer of timers) {
-        if (timer.live && timer.due <= now) {
-          timer.live = false;
-          timer.fn();
-        }
-      }
-    },
+    advance: (ms) => clock.advance(ms),
     press: (x, y, patch = {}) => ({
       pointerId: 1,
       pointerType: 'mouse',

@@ -1,0 +1,8 @@
+// Test helpers and fakes. Only tests import this folder.
+export { MemoryStorage } from './memoryStorage';
+export { ManualClock } from './manualClock';
+export { catalogPiece, countingIds, kit, line, note, piece, testTime, zIndexById } from './kits';
+export { expectSameContent, expectWindow, model, type ModelHistory } from './historyModel';
+export { rock, saveFailed, setup, start, storageWith } from './library';
+export { bench, screen, type Bench } from './planGestures';
+export { FakeFile, FakeFilePlatform, fakeDrop, type FakePlatformOptions } from './fakeFilePlatform';

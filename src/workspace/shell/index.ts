@@ -1,0 +1,11 @@
+// The shell's state, services and wiring, in hooks of their own.
+export { initialShellState, shellReducer } from './shellState';
+export { ShellContexts } from './ShellContexts';
+export { useShellKeys } from './useShellKeys';
+export { usePlacement } from './usePlacement';
+export { useSavedPieces, useTheme, useThronePosition } from './usePreferences';
+export { useKitFinish } from './useKitFinish';
+export { useFileDrop, useFileLink, useFileLinkState } from './useFileLink';
+export { useKitLibrary, useShellServices } from './useShellServices';
+export { useTourBridge } from './useTourBridge';
+export { windowTitle } from './windowTitle';

@@ -1,0 +1,3 @@
+// The toolbar and its icons.
+export { Toolbar } from './Toolbar';
+export { ToolIcon } from './ToolIcon';
