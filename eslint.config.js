@@ -3,9 +3,13 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-// The folders of src/ and what each may import. Imports flow one way: a folder
-// reaches another only through that folder's index.
+import { importBoundaries } from './lint/importBoundaries.js';
+
+// The folders of src/ and what each may import besides support/. Imports flow
+// one way, and a folder with an index is entered only through it (see
+// lint/importBoundaries.js). testing/ may import anything; only tests import it.
 const layers = {
+  support: [],
   document: [],
   editing: ['document'],
   drawing: ['document'],
@@ -15,30 +19,23 @@ const layers = {
   tour: ['document', 'editing'],
   workspace: ['document', 'editing', 'drawing', 'plan', 'sound', 'files', 'tour'],
 };
-const folders = Object.keys(layers);
 
-function importRulesFor(folder) {
-  const allowed = layers[folder];
-  const forbidden = folders.filter((f) => f !== folder && !allowed.includes(f));
-  const patterns = [];
-  if (forbidden.length > 0) {
-    patterns.push({
-      group: forbidden.flatMap((f) => [`../${f}`, `../${f}/*`, `../../${f}`, `../../${f}/*`]),
-      message: `${folder}/ may import only from: ${allowed.join(', ') || 'nothing of ours'}.`,
-    });
-  }
-  if (allowed.length > 0) {
-    patterns.push({
-      group: allowed.map((f) => `../${f}/*`),
-      message: 'Import another folder through its index only.',
-    });
-  }
-  return patterns;
-}
-
-const timerGlobals = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval', 'requestAnimationFrame'].map(
-  (name) => ({ name, message: 'Pure code has no timers; pass time in.' }),
+const pureTimerGlobals = ['requestAnimationFrame', 'cancelAnimationFrame'].map((name) => ({
+  name,
+  message: 'Pure code has no timers; pass time in.',
+}));
+const timerGlobals = ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((name) => ({
+  name,
+  message: 'Timers come through the Clock of src/support/ (systemClock, or one passed in).',
+}));
+const timerProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  ['setTimeout', 'setInterval', 'clearTimeout', 'clearInterval'].map((property) => ({
+    object,
+    property,
+    message: 'Timers come through the Clock of src/support/ (systemClock, or one passed in).',
+  })),
 );
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
 const storageGlobals = ['localStorage', 'sessionStorage'].map((name) => ({
   name,
   message: 'Local storage is reached only through the storage wrapper in files/.',
@@ -65,19 +62,46 @@ export default tseslint.config(
       ],
     },
   },
-  ...folders.map((folder) => ({
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: { 'no-restricted-imports': ['error', { patterns: importRulesFor(folder) }] },
-  })),
   {
-    files: ['src/document/**/*.ts', 'src/editing/**/*.ts'],
-    ignores: ['**/*.test.ts'],
-    rules: { 'no-restricted-globals': ['error', ...timerGlobals, ...storageGlobals] },
+    files: ['src/**/*.{ts,tsx}', 'e2e/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    // The component harness mounts parts of the workspace on their own pages.
+    ignores: ['e2e/fixtures/**'],
+    plugins: { kestrova: { rules: { 'import-boundaries': importBoundaries } } },
+    rules: { 'kestrova/import-boundaries': ['error', { layers }] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/files/**', 'src/document/**', 'src/editing/**'],
-    rules: { 'no-restricted-globals': ['error', ...storageGlobals] },
+    ignores: [...testFiles, 'src/testing/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'vitest', message: 'Only tests and src/testing/ use the test runner.' }] },
+      ],
+    },
+  },
+  {
+    files: ['src/document/**/*.ts', 'src/editing/**/*.ts'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': ['error', ...pureTimerGlobals, ...timerGlobals, ...storageGlobals],
+      'no-restricted-properties': ['error', ...timerProperties],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/files/**', 'src/document/**', 'src/editing/**', 'src/support/clock.ts', 'src/testing/**', ...testFiles],
+    rules: {
+      'no-restricted-globals': ['error', ...timerGlobals, ...storageGlobals],
+      'no-restricted-properties': ['error', ...timerProperties],
+    },
+  },
+  {
+    files: ['src/files/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-globals': ['error', ...timerGlobals],
+      'no-restricted-properties': ['error', ...timerProperties],
+    },
   },
   {
     // Classic scripts served as they are, before the app's bundle.
@@ -85,7 +109,7 @@ export default tseslint.config(
     languageOptions: { sourceType: 'script', globals: { ...globals.browser } },
   },
   {
-    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.ts', '*.config.{js,ts}'],
+    files: ['scripts/**/*.mjs', 'bench/**/*.mjs', 'e2e/**/*.ts', 'lint/**/*.{js,ts}', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
 );

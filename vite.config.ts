@@ -48,6 +48,6 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}'],
+    include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
   },
 });
