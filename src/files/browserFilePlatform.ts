@@ -1,3 +1,4 @@
+import type { Clock } from '../support';
 import { downloadPlatform } from './downloadPlatform';
 import type { FilePlatform } from './filePlatform';
 import { fsAccessPlatform, hasFsAccess } from './fsAccessPlatform';
@@ -12,8 +13,8 @@ function isTouchDevice(win: Window): boolean {
  * The file services of this browser: real dialogs where it has them, else the
  * share sheet on phones and tablets, else downloads.
  */
-export function browserFilePlatform(win: Window, later: (run: () => void, ms: number) => void): FilePlatform {
-  if (hasFsAccess(win)) return fsAccessPlatform(win, later);
-  if (isTouchDevice(win)) return shareSheetPlatform(win, later);
-  return downloadPlatform(win.document, later);
+export function browserFilePlatform(win: Window, clock: Clock): FilePlatform {
+  if (hasFsAccess(win)) return fsAccessPlatform(win, clock);
+  if (isTouchDevice(win)) return shareSheetPlatform(win, clock);
+  return downloadPlatform(win.document, clock);
 }

@@ -1,8 +1,10 @@
+import type { Clock } from '../support';
+
 /** How long a download's object URL is kept, so a slow download still finds it. */
 const keepUrlMs = 60_000;
 
 /** Hands `content` to the browser as a download named `name`. */
-export function downloadFile(doc: Document, content: Blob, name: string, later: (run: () => void, ms: number) => void): void {
+export function downloadFile(doc: Document, content: Blob, name: string, clock: Clock): void {
   const url = URL.createObjectURL(content);
   const link = doc.createElement('a');
   link.href = url;
@@ -14,6 +16,6 @@ export function downloadFile(doc: Document, content: Blob, name: string, later: 
     link.click();
   } finally {
     link.remove();
-    later(() => URL.revokeObjectURL(url), keepUrlMs);
+    clock.schedule(() => URL.revokeObjectURL(url), keepUrlMs);
   }
 }

@@ -1,3 +1,4 @@
+import type { Clock } from '../support';
 import { chooseFile } from './fileChooser';
 import type { FilePlatform } from './filePlatform';
 import { downloadFile } from './downloadFile';
@@ -6,7 +7,7 @@ import { downloadFile } from './downloadFile';
  * Browsers without save dialogs on desktops: the plain file chooser for
  * opening, a download for everything saved. No file can be written in place.
  */
-export function downloadPlatform(doc: Document, later: (run: () => void, ms: number) => void): FilePlatform {
+export function downloadPlatform(doc: Document, clock: Clock): FilePlatform {
   return {
     async pick() {
       const file = await chooseFile(doc);
@@ -15,7 +16,7 @@ export function downloadPlatform(doc: Document, later: (run: () => void, ms: num
     droppedReference: () => Promise.resolve(null),
     saveDialog: null,
     async deliver(content, name) {
-      downloadFile(doc, content, name, later);
+      downloadFile(doc, content, name, clock);
       return 'downloaded';
     },
   };

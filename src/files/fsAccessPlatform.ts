@@ -1,3 +1,4 @@
+import type { Clock } from '../support';
 import { downloadFile } from './downloadFile';
 import type { FileKind } from './fileKinds';
 import type { FilePlatform, FileReference } from './filePlatform';
@@ -75,7 +76,7 @@ export function handleReference(handle: FileSystemFileHandle): FileReference {
 }
 
 /** Desktop Chromium browsers: real open and save dialogs, files written in place. */
-export function fsAccessPlatform(win: FsAccessWindow, later: (run: () => void, ms: number) => void): FilePlatform {
+export function fsAccessPlatform(win: FsAccessWindow, clock: Clock): FilePlatform {
   return {
     async pick(kind, place) {
       let handles: FileSystemFileHandle[];
@@ -116,7 +117,7 @@ export function fsAccessPlatform(win: FsAccessWindow, later: (run: () => void, m
     },
 
     async deliver(content, name) {
-      downloadFile(win.document, content, name, later);
+      downloadFile(win.document, content, name, clock);
       return 'downloaded';
     },
   };

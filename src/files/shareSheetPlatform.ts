@@ -1,3 +1,4 @@
+import type { Clock } from '../support';
 import { downloadFile } from './downloadFile';
 import { chooseFile } from './fileChooser';
 import type { FilePlatform } from './filePlatform';
@@ -13,7 +14,7 @@ export interface ShareWindow {
  * files, or sends it on) where the browser can share that kind of file, else
  * it is downloaded. No file can be written in place.
  */
-export function shareSheetPlatform(win: ShareWindow, later: (run: () => void, ms: number) => void): FilePlatform {
+export function shareSheetPlatform(win: ShareWindow, clock: Clock): FilePlatform {
   return {
     async pick() {
       const file = await chooseFile(win.document);
@@ -34,7 +35,7 @@ export function shareSheetPlatform(win: ShareWindow, later: (run: () => void, ms
           // shared after all): the download still gets the file out.
         }
       }
-      downloadFile(win.document, content, name, later);
+      downloadFile(win.document, content, name, clock);
       return 'downloaded';
     },
   };

@@ -1,17 +1,14 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { KitEditor } from '../../editing';
 import { FileLink, browserFilePlatform, carriesFiles, type FileLinkState, type KitLibrary } from '../../files';
-
-const later = (run: () => void, ms: number) => {
-  setTimeout(run, ms);
-};
+import { systemClock } from '../../support';
 
 /** The file link of the current kit, made once the library exists; null until then. */
 export function useFileLink(editor: KitEditor, library: KitLibrary | null, notify: (text: string) => void): FileLink | null {
   const [link, setLink] = useState<FileLink | null>(null);
   useEffect(() => {
     if (!library) return undefined;
-    const made = new FileLink(editor, library, notify, browserFilePlatform(window, later));
+    const made = new FileLink(editor, library, notify, browserFilePlatform(window, systemClock));
     setLink(made);
     return () => {
       made.dispose();
