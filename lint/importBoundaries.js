@@ -3,7 +3,7 @@
 //   (everything may use support/; only tests use testing/);
 // - a folder that has an index.ts is entered through that index alone, at
 //   every depth: src/plan/ from outside it, src/workspace/palette/ from the
-//   rest of the workspace, and so on.
+//   rest of the workspace, and so on. Style sheets are exempt.
 // src/testing/ holds the test helpers and may reach anything.
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -105,6 +105,8 @@ export const importBoundaries = {
           return;
         }
       }
+      // A style sheet carries no names, so a folder may share one of its sheets.
+      if (target.endsWith('.css')) return;
       const start = commonFolder(dirname(file), target);
       for (const folder of foldersBetween(start, target)) {
         if (hasIndex(folder)) {

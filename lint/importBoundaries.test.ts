@@ -18,6 +18,7 @@ describe('the import rule', () => {
     ['a sibling subfolder, past its index', 'src/workspace/stage/deep.ts', "import { Toasts } from '../dialogs/Toasts';", 'Import src/workspace/dialogs/ through its index.'],
     ['a browser test, past a folder’s index', 'e2e/deep.e2e.ts', "import { zoomAbout } from '../src/plan/viewport';", 'Import src/plan/ through its index.'],
     ['a folder lower in the layers, reaching up', 'src/drawing/up.ts', "import { PlanCanvas } from '../plan';", 'drawing/ may import only from: document, support.'],
+    ['a style sheet up the layers', 'src/drawing/up.ts', "import '../plan/plan.css';", 'drawing/ may import only from: document, support.'],
     ['a dynamic import up the layers', 'src/document/up.ts', "export const load = () => import('../editing');", 'document/ may import only from: support.'],
     ['the shared helpers, reaching into the app', 'src/support/up.ts', "import type { Point } from '../document';", 'support/ may import only from: support.'],
     ['app code, reaching for the test helpers', 'src/plan/helper.ts', "import { kit } from '../testing';", 'Only tests import src/testing/.'],
@@ -35,6 +36,7 @@ describe('the import rule', () => {
     ['the test helpers, from a test', 'src/document/fine.test.ts', "import { kit } from '../testing';"],
     ['anything, from the test helpers', 'src/testing/fine.ts', "import { DocumentPatch } from '../editing/historyEntry';"],
     ['a package', 'src/plan/fine.ts', "import { useState } from 'react';"],
+    ['a style sheet of a sibling subfolder', 'src/workspace/stage/fine.ts', "import '../dialogs/dialogs.css';"],
   ])('allows %s', async (_, path, code) => {
     expect(await lint(path, code)).toEqual([]);
   });

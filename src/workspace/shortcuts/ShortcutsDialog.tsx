@@ -1,6 +1,6 @@
 import { useEffect, useId, useMemo, useRef } from 'react';
 import { modifierLabel, shortcutList } from '../../editing';
-import { browserPlatform } from '../toolbar/shortcutText';
+import { browserPlatform } from '../toolbar';
 import '../dialogs/dialogs.css';
 import './shortcuts.css';
 

@@ -1,3 +1,4 @@
 // The toolbar and its icons.
 export { Toolbar } from './Toolbar';
 export { ToolIcon } from './ToolIcon';
+export { browserPlatform } from './shortcutText';
