@@ -6,6 +6,8 @@ export { KitLibrary, type KitLibrarySnapshot } from './kitLibrary';
 export { ThemePreference, type Theme } from './themePreference';
 export { ThronePreference, type ThronePosition } from './thronePreference';
 export { SavedPieces } from './savedPieces';
+// The window's local storage, for the preferences kept outside this folder (the volume).
+export { localStore } from './localStore';
 export { FileLink, type FileLinkState } from './fileLink';
 export { fileSlug } from './fileSlug';
 export { browserFilePlatform } from './browserFilePlatform';

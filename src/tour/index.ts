@@ -5,6 +5,16 @@ import type { Piece } from '../document';
 /** The view on the stage: top-down plan, front (audience side), drummer's seat. */
 export type StageView = 'top' | 'front' | 'pov';
 
+/**
+ * The kind of device the window is on: "phone" at 720 px wide or less, else
+ * "wide"; "touch" when the main pointer is coarse and cannot hover, else
+ * "mouse". Judged afresh whenever it is needed.
+ */
+export interface DeviceKind {
+  readonly layout: 'phone' | 'wide';
+  readonly input: 'touch' | 'mouse';
+}
+
 /** What the tour reads to see what the user has done. */
 export interface TourSnapshot {
   readonly pieces: readonly Piece[];

@@ -7,6 +7,7 @@ import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
 import { InspectorColumn } from './InspectorColumn';
 import { Palette } from './palette';
+import { PlayBar, usePlayMode } from './play';
 import {
   initialShellState,
   ShellContexts,
@@ -76,14 +77,8 @@ export function AppShell() {
 
   const setView = useCallback((view: StageView) => dispatchShell({ type: 'setView', view }), []);
 
-  const setPlayMode = useCallback(
-    (on: boolean) => {
-      // No selection is shown while playing; leaving play mode does not bring it back.
-      if (on) editor.dispatch({ type: 'select', ids: [] });
-      dispatchShell({ type: 'setPlayMode', on });
-    },
-    [editor],
-  );
+  const play = usePlayMode(shell.playMode, editor, dispatchShell, latestDoc, tour.countHit);
+  const { setPlayMode } = play;
 
   const keyLayers = useShellKeys({
     editor,
@@ -105,14 +100,6 @@ export function AppShell() {
   });
 
   const onEditNote = useCallback((id: string) => dispatchShell({ type: 'setEditNote', id }), []);
-
-  const onPlay = useCallback(
-    (_pieceId: string, _hit: { centre: boolean; open: boolean }) => {
-      // The synthesizer sounds the piece here once it exists; every press counts for the tour.
-      tour.countHit();
-    },
-    [tour],
-  );
 
   const pickTemplate = useCallback(
     (template: KitTemplate) => {
@@ -156,8 +143,9 @@ export function AppShell() {
 
           <div className="work-area">
             <div className="work-side">
-              {/* In play mode the PlayBar takes the palette's place. */}
-              {shell.playMode ? null : (
+              {shell.playMode ? (
+                <PlayBar synth={play.sound?.synth} onDone={() => setPlayMode(false)} />
+              ) : (
                 <Palette
                   plan={planHandle}
                   units={doc.meta.units}
@@ -177,7 +165,7 @@ export function AppShell() {
                   handleRef={planHandle}
                   onEditNote={onEditNote}
                   throneAtBottom={thronePosition === 'bottom'}
-                  onPlay={shell.playMode ? onPlay : undefined}
+                  onPlay={shell.playMode ? play.onPlay : undefined}
                   active={sideView === null}
                 />
               </div>

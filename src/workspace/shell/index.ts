@@ -1,5 +1,6 @@
 // The shell's state, services and wiring, in hooks of their own.
-export { initialShellState, shellReducer } from './shellState';
+export { deviceKind, useInputKind } from './deviceKind';
+export { initialShellState, shellReducer, type ShellAction } from './shellState';
 export { ShellContexts } from './ShellContexts';
 export { useShellKeys } from './useShellKeys';
 export { usePlacement } from './usePlacement';

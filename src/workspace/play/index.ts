@@ -1,0 +1,2 @@
+export { PlayBar } from './PlayBar';
+export { usePlayMode } from './usePlayMode';
