@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DrumVoice } from '../src/sound/drumHit';
+import type { DrumVoice } from '../src/sound';
 import { serveUiFixture } from './fixtures/uiFixture';
 
 // Every voice rendered for real in an offline audio context, at the lowest,

@@ -1,32 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { FakeAudioContext, FakeCompressor, FakeGain, type FakeSource } from '../testing/fakeAudio';
+import { FakeAudioContext, FakeCompressor, FakeGain, volumeStorage, type FakeSource } from '../testing';
 import type { AudioOutput } from './audioOutput';
 import { DrumSynth, maxSoundingHits } from './drumSynth';
-import type { VolumeStorage } from './volume';
 import { volumeFromText } from './volume';
-
-/** Local storage as the synthesizer sees it; it can refuse writes or be unreadable. */
-class TestStorage implements VolumeStorage {
-  readonly items = new Map<string, string>();
-  refuseWrites = false;
-  unreadable = false;
-  constructor(volume?: string) {
-    if (volume !== undefined) this.items.set('morvik.volume', volume);
-  }
-  read(key: string): string | undefined {
-    return this.unreadable ? undefined : this.items.get(key);
-  }
-  write(key: string, value: string): boolean {
-    if (this.refuseWrites) return false;
-    this.items.set(key, value);
-    return true;
-  }
-}
 
 /** A synthesizer on a recording context; `audio: false` is a platform without audio output. */
 function rig({ audio = true, volume, random = () => 0.5 }: { audio?: boolean; volume?: string; random?: () => number } = {}) {
   const context = new FakeAudioContext(48000);
-  const storage = new TestStorage(volume);
+  const { storage, store } = volumeStorage(volume);
   let opened = 0;
   let wakes = 0;
   const output: AudioOutput = {
@@ -40,7 +21,7 @@ function rig({ audio = true, volume, random = () => 0.5 }: { audio?: boolean; vo
       opened += 1;
       return audio ? output : null;
     },
-    storage,
+    store,
     random,
   );
   return {
@@ -72,9 +53,11 @@ describe('volume at start-up', () => {
   });
 
   it('an unreadable storage gives 0.8', () => {
-    const storage = new TestStorage('0.3');
-    storage.unreadable = true;
-    expect(new DrumSynth(() => null, storage).getVolume()).toBe(0.8);
+    const { storage, store } = volumeStorage('0.3');
+    storage.refuseReads = true;
+    expect(new DrumSynth(() => null, store).getVolume()).toBe(0.8);
+    storage.blocked = true;
+    expect(new DrumSynth(() => null, store).getVolume()).toBe(0.8);
   });
 });
 

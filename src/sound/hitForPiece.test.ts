@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { Piece } from '../document';
-import { catalogueEntry, customShapeDef, makePiece } from '../document';
+import { customShapeDef, makePiece } from '../document';
+import { catalogPiece } from '../testing';
 import { hitForPiece, type PressDetails } from './hitForPiece';
 
 /** A catalogue piece (or the custom shape for "custom") with some fields changed. */
 function piece(type: string, patch: Partial<Piece> = {}): Piece {
-  const def = type === 'custom' ? customShapeDef : catalogueEntry(type);
-  if (!def) throw new Error(`No catalogue entry ${type}`);
-  return { ...makePiece(def, { x: 0, y: 0 }, 'p_0000000001'), ...patch };
+  if (type === 'custom') return { ...makePiece(customShapeDef, { x: 0, y: 0 }, 'p_0000000001'), ...patch };
+  return catalogPiece(type, 'p_0000000001', 0, 0, patch);
 }
 
 const plain: PressDetails = { centre: false, open: false };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeGraph, FakeAudioContext, FakeBuffer, FakeShaper } from '../testing/fakeAudio';
+import { describeGraph, FakeAudioContext, FakeBuffer, FakeShaper } from '../testing';
 import { drumVoices, type DrumVoice } from './drumHit';
 import { trashyCurve, VoiceBuilder } from './voiceBuilder';
 import { voices } from './voices';

@@ -6,3 +6,13 @@ export { expectSameContent, expectWindow, model, type ModelHistory } from './his
 export { rock, saveFailed, setup, start, storageWith } from './library';
 export { bench, screen, type Bench } from './planGestures';
 export { FakeFile, FakeFilePlatform, fakeDrop, type FakePlatformOptions } from './fakeFilePlatform';
+export {
+  describeGraph,
+  FakeAudioContext,
+  FakeBuffer,
+  FakeCompressor,
+  FakeGain,
+  FakeShaper,
+  type FakeSource,
+} from './fakeAudio';
+export { volumeStorage } from './volumeStorage';
