@@ -8,6 +8,8 @@ import { kitFileName } from './fileSlug';
 import { KitFileError } from './kitFileError';
 import { parseKitFile } from './kitFileRead';
 import { serializeKitFile } from './kitFileWrite';
+import { exportImage, type ExportDrawing } from './exportImage';
+import type { ExportOptions } from './exportOptions';
 import type { KitLibrary } from './kitLibrary';
 import { readDroppedFile } from './readDroppedFile';
 import { warningsNotice } from './warningsNotice';
@@ -132,6 +134,14 @@ export class FileLink {
   /** Delivers a new kit file even when the kit is linked to one. */
   saveAs(): Promise<void> {
     return this.write(true);
+  }
+
+  /**
+   * Exports the view's drawing of the present kit as a picture file; settles
+   * when the export has ended, however it ended.
+   */
+  exportImage(view: ExportDrawing, options: ExportOptions): Promise<void> {
+    return exportImage(view, this.present(), options, this.platform, this.notify);
   }
 
   /** Stops following the editor and the library. */

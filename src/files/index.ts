@@ -14,3 +14,5 @@ export { browserFilePlatform } from './browserFilePlatform';
 export { carriesFiles } from './readDroppedFile';
 export type { Delivery, FilePlatform, FileReference, PickedFile } from './filePlatform';
 export type { FileKind } from './fileKinds';
+export type { ExportDrawing } from './exportImage';
+export type { ExportFormat, ExportOptions, ExportScale } from './exportOptions';
