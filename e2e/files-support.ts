@@ -73,3 +73,51 @@ export async function withoutFileDialogs(page: Page): Promise<void> {
     delete win.showSaveFilePicker;
   });
 }
+
+/** What the page asked of its stand-in file dialogs. */
+export interface DialogCall {
+  readonly dialog: 'open' | 'save';
+  readonly id?: string;
+  readonly suggestedName?: string;
+  readonly types?: ReadonlyArray<{ description: string; accept: Record<string, string[]> }>;
+}
+
+/**
+ * Stands in for the user's answers to the browser's open and save dialogs:
+ * each answer names a file of the origin's private file system (the save
+ * dialog makes it), or is null for a cancelled dialog. Every call is kept in
+ * `window.dialogCalls`.
+ */
+export async function answerFileDialogs(page: Page, answers: ReadonlyArray<string | null>): Promise<void> {
+  await page.addInitScript((queue) => {
+    const calls: unknown[] = [];
+    (window as unknown as { dialogCalls: unknown[] }).dialogCalls = calls;
+    const answer = async (dialog: 'open' | 'save', options: { suggestedName?: string; id?: string; types?: unknown }) => {
+      calls.push({ dialog, ...options });
+      const name = queue.shift();
+      if (name === undefined || name === null) throw new DOMException('The user aborted a request.', 'AbortError');
+      const root = await navigator.storage.getDirectory();
+      return root.getFileHandle(name, { create: dialog === 'save' });
+    };
+    const win = window as unknown as Record<string, unknown>;
+    win.showOpenFilePicker = async (options: object) => [await answer('open', options)];
+    win.showSaveFilePicker = (options: object) => answer('save', options);
+  }, [...answers]);
+}
+
+export async function dialogCalls(page: Page): Promise<DialogCall[]> {
+  return page.evaluate(() => (window as unknown as { dialogCalls: DialogCall[] }).dialogCalls);
+}
+
+/** Puts a file into the origin's private file system, where the stand-in dialogs find it. */
+export async function putPrivateFile(page: Page, name: string, text: string): Promise<void> {
+  await page.evaluate(
+    async ([fileName, content]) => {
+      const root = await navigator.storage.getDirectory();
+      const writable = await (await root.getFileHandle(fileName!, { create: true })).createWritable();
+      await writable.write(content!);
+      await writable.close();
+    },
+    [name, text],
+  );
+}
