@@ -1,11 +1,11 @@
 import { Suspense, useCallback, useEffect, useReducer, useRef } from 'react';
-import { isEmptyKit, kitFromTemplate, type KitTemplate } from '../document';
+import { isEmptyKit, kitFromTemplate, makePieceTemplate, newPieceId, type KitTemplate, type Piece } from '../document';
 import { useKitEditor } from '../editing';
 import { KitFinishContext, ShadedDefinitions } from '../drawing';
 import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
-import { InspectorColumn } from './InspectorColumn';
+import { Inspector } from './inspector';
 import { Palette } from './palette';
 import { PlayBar, usePlayMode } from './play';
 import {
@@ -100,6 +100,9 @@ export function AppShell() {
   });
 
   const onEditNote = useCallback((id: string) => dispatchShell({ type: 'setEditNote', id }), []);
+  const onEditNoteDone = useCallback(() => dispatchShell({ type: 'setEditNote', id: null }), []);
+  const onSheetOpen = useCallback((open: boolean) => dispatchShell({ type: 'setSheet', open }), []);
+  const onSaveTemplate = useCallback((piece: Piece) => savedPieces.add(makePieceTemplate(piece, newPieceId())), [savedPieces]);
 
   const pickTemplate = useCallback(
     (template: KitTemplate) => {
@@ -177,10 +180,18 @@ export function AppShell() {
             </main>
 
             {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
-            {/* The Inspector takes this column with the throne position and its setter, sheetOpen and its
-                setter, the document, selection, dispatch, editNote and its "done", and onSaveTemplate
-                (makePieceTemplate with a new piece id, added to savedPieces). */}
-            <InspectorColumn title={title} />
+            <Inspector
+              doc={doc}
+              selection={selection}
+              dispatch={editor.dispatch}
+              thronePosition={thronePosition}
+              onThronePosition={throne.set}
+              sheetOpen={shell.sheetOpen}
+              onSheetOpen={onSheetOpen}
+              onSaveTemplate={onSaveTemplate}
+              editNote={shell.editNote}
+              onEditNoteDone={onEditNoteDone}
+            />
           </div>
 
           <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />

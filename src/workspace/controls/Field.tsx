@@ -9,6 +9,8 @@ export interface FieldProps {
   hint?: string;
   /** Spans both columns of its section's grid. */
   full?: boolean;
+  /** More class names for the field's box, for its owner's layout. */
+  className?: string;
   children: ReactNode;
 }
 
@@ -24,7 +26,7 @@ interface NativeControlProps {
  * optional hint under it. Our controls pick the ids up from context; a bare
  * native input, select or textarea given as the only child gets them put on.
  */
-export function Field({ label, hint, full = false, children }: FieldProps) {
+export function Field({ label, hint, full = false, className, children }: FieldProps) {
   const baseId = useId();
   const ids = useMemo<FieldIds>(
     () => ({
@@ -51,7 +53,7 @@ export function Field({ label, hint, full = false, children }: FieldProps) {
   }
 
   return (
-    <div className={full ? 'field field-full' : 'field'}>
+    <div className={['field', full ? 'field-full' : '', className ?? ''].filter(Boolean).join(' ')}>
       <label className="field-label" id={ids.labelId} htmlFor={controlId}>
         {label}
       </label>

@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 import type { Choice } from './choices';
+import { useFieldIds } from './fieldContext';
 import './controls.css';
 
 export interface SegmentedControlProps {
@@ -39,6 +40,8 @@ export function segmentStep(key: string, index: number, count: number): number |
  */
 export function SegmentedControl({ label, value, choices, onChoose, disabled = false }: SegmentedControlProps) {
   const buttons = useRef<(HTMLButtonElement | null)[]>([]);
+  // Inside a field the group carries the field's control id and its hint.
+  const field = useFieldIds();
   const chosenIndex = choices.findIndex((choice) => choice.id === value);
   const tabIndexOf = (index: number) => (index === (chosenIndex >= 0 ? chosenIndex : 0) ? 0 : -1);
 
@@ -55,7 +58,14 @@ export function SegmentedControl({ label, value, choices, onChoose, disabled = f
   }
 
   return (
-    <div className="segmented" role="radiogroup" aria-label={label} aria-disabled={disabled || undefined}>
+    <div
+      className="segmented"
+      role="radiogroup"
+      id={field?.controlId}
+      aria-label={label}
+      aria-describedby={field?.hintId}
+      aria-disabled={disabled || undefined}
+    >
       {choices.map((choice, index) => {
         const chosen = index === chosenIndex;
         return (

@@ -1,0 +1,74 @@
+import { memo, useCallback } from 'react';
+import { isEditable, layerState, pieceDisplayName, piecesInDrawOrder, type KitDocument, type Piece } from '../../document';
+import { PieceThumbnail } from '../../drawing';
+import type { EditAction } from '../../editing';
+import { InspectorSection } from '../controls';
+import { pieceSize } from './inspectorModel';
+
+export interface PiecesListProps {
+  readonly doc: KitDocument;
+  readonly dispatch: (action: EditAction) => void;
+}
+
+interface RowProps {
+  readonly piece: Piece;
+  readonly size: string;
+  /** "hidden" or "locked" for a piece on such a layer. */
+  readonly state: 'hidden' | 'locked' | null;
+  readonly editable: boolean;
+  readonly onSelect: (id: string) => void;
+}
+
+const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect }: RowProps) {
+  return (
+    <li>
+      <button
+        type="button"
+        className="piece-row"
+        aria-disabled={editable ? undefined : true}
+        title={state && !editable ? `On a ${state} layer` : undefined}
+        onClick={() => editable && onSelect(piece.id)}
+      >
+        <PieceThumbnail piece={piece} size={26} rotation={piece.rotation} />
+        <span className="piece-row-name">
+          {pieceDisplayName(piece)}
+          {state ? ` · ${state}` : ''}
+        </span>
+        <span className="piece-row-size">{size}</span>
+      </button>
+    </li>
+  );
+});
+
+/** Every piece on the paper, topmost first; pressing one selects it alone. */
+export function PiecesList({ doc, dispatch }: PiecesListProps) {
+  const onSelect = useCallback((id: string) => dispatch({ type: 'select', ids: [id] }), [dispatch]);
+  if (doc.pieces.length === 0) {
+    return (
+      <InspectorSection title="Pieces">
+        <p className="inspector-empty field-full">Nothing on the paper yet.</p>
+      </InspectorSection>
+    );
+  }
+  const rows = piecesInDrawOrder(doc.pieces).reverse();
+  return (
+    <InspectorSection title={`Pieces (${rows.length})`}>
+      <ul className="pieces-list field-full">
+        {rows.map((piece) => {
+          const layer = layerState(doc, piece.layer);
+          const state = layer.hidden ? 'hidden' : layer.locked ? 'locked' : null;
+          return (
+            <PieceRow
+              key={piece.id}
+              piece={piece}
+              size={pieceSize(piece, doc.meta.units)}
+              state={state}
+              editable={isEditable(doc, piece)}
+              onSelect={onSelect}
+            />
+          );
+        })}
+      </ul>
+    </InspectorSection>
+  );
+}

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import type { Piece } from '../../document';
+
+/** How long the button says the piece was saved. */
+export const savedConfirmationMs = 1800;
+
+/** Hands the piece to the shell's save; says so for a moment after. */
+export function SaveToMyPieces({ piece, onSave }: { piece: Piece; onSave: (piece: Piece) => void }) {
+  const [savedAt, setSavedAt] = useState(0);
+  useEffect(() => {
+    if (savedAt === 0) return;
+    const timer = window.setTimeout(() => setSavedAt(0), savedConfirmationMs);
+    return () => window.clearTimeout(timer);
+  }, [savedAt]);
+  return (
+    <div className="inspector-actions">
+      <button
+        type="button"
+        className="inspector-button"
+        onClick={() => {
+          onSave(piece);
+          setSavedAt((n) => n + 1);
+        }}
+      >
+        {savedAt === 0 ? 'Save to My pieces' : 'Saved to My pieces'}
+      </button>
+    </div>
+  );
+}
