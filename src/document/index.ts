@@ -29,6 +29,7 @@ export {
   maxLengthInches,
   minGridSpacingInches,
   newKitDocument,
+  shapeChoices,
 } from './model';
 
 export type { Patch } from './patch';
@@ -45,6 +46,7 @@ export {
   labelSettings,
   layerDrawOrder,
   layerState,
+  pieceLayerChoices,
   piecesInDrawOrder,
 } from './layers';
 
@@ -53,14 +55,26 @@ export {
   catalogueEntry,
   customShapeDef,
   glyphKinds,
+  isGlyphKind,
   paletteCategories,
   pieceCatalogue,
+  pieceDisplayName,
   resolveGlyph,
 } from './catalogue';
-export { isValidPieceTemplate, makePiece } from './pieceFactory';
+export { isValidPieceTemplate, makePiece, makePieceTemplate } from './pieceFactory';
 
-export { angleSnapStep, formatLength } from './units';
-export { limitCoord, normalizeAngle, roundCoord } from './rounding';
+export {
+  angleSnapStep,
+  formatLength,
+  formatLengthNumber,
+  noteSizes,
+  parseAngle,
+  parseLength,
+  parseSignedLength,
+  toInches,
+  unitSuffix,
+} from './units';
+export { formatNumber, limitCoord, normalizeAngle, roundCoord } from './rounding';
 export { snapPoint, snapValue } from './snapping';
 
 export type { Bounds } from './geometry';
@@ -75,7 +89,7 @@ export {
   rotatePoint,
   unionBounds,
 } from './geometry';
-export { hasShellDepth } from './sideMeasures';
+export { hasShellDepth, shellDepth } from './sideMeasures';
 
 export { addPiece, appendAnnotation } from './addItems';
 export type { PieceTransform } from './moving';

@@ -1,6 +1,16 @@
 // The drawings of the pieces.
 export { PieceGlyph } from './PieceGlyph';
 export { PieceThumbnail } from './PieceThumbnail';
-export { kitFinish, sameFinish, type Finish } from './finish';
+export { finishFields, finishKey, kitFinish, pieceFinish, quarterShade, sameFinish, takesFinish, type Finish } from './finish';
+export {
+  chosenFinishType,
+  finishOfType,
+  isFadeChosen,
+  isSolidChosen,
+  pickerBase,
+  presetFades,
+  solidFinishes,
+  type FinishType,
+} from './finishChoices';
 export { KitFinishContext } from './FinishGradient';
 export { ShadedDefinitions } from './ShadedDefinitions';

@@ -2,3 +2,4 @@
 // labels, annotations and selection, and the pointer gestures that edit it.
 export type { CanvasHandle } from './canvasHandle';
 export { PlanCanvas } from './PlanCanvas';
+export { annotationSummary, annotationTitle } from './annotationTexts';

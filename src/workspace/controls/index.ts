@@ -3,6 +3,7 @@ export { TextInput } from './TextInput';
 export { Field } from './Field';
 export { InspectorSection } from './InspectorSection';
 export { ChoiceSelect } from './ChoiceSelect';
-export { SegmentedControl } from './SegmentedControl';
+export { SegmentedControl, segmentStep } from './SegmentedControl';
+export { useControlAria, useFieldIds } from './fieldContext';
 export type { Choice } from './choices';
 export { discardPendingEntry } from './pendingEntries';

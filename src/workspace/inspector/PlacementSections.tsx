@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { isLayerId, pieceLayerChoices, type RestackHow } from '../../document';
 import type { EditAction } from '../../editing';
 import { ChoiceSelect, Field, InspectorSection, useFieldIds } from '../controls';
-import { browserPlatform, commandModifier, toolTooltip } from '../toolbar/shortcutText';
+import { browserPlatform, commandModifier, toolTooltip } from '../toolbar';
 import { heightRule, positionRule, readLength, readRotation, readTilt } from './fieldRules';
 import { shared } from './inspectorModel';
 import { MeasureField } from './MeasureField';

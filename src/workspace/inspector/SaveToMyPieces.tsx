@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { Piece } from '../../document';
+import { systemClock } from '../../support';
 
 /** How long the button says the piece was saved. */
 export const savedConfirmationMs = 1800;
@@ -9,8 +10,7 @@ export function SaveToMyPieces({ piece, onSave }: { piece: Piece; onSave: (piece
   const [savedAt, setSavedAt] = useState(0);
   useEffect(() => {
     if (savedAt === 0) return;
-    const timer = window.setTimeout(() => setSavedAt(0), savedConfirmationMs);
-    return () => window.clearTimeout(timer);
+    return systemClock.schedule(() => setSavedAt(0), savedConfirmationMs);
   }, [savedAt]);
   return (
     <div className="inspector-actions">

@@ -1,4 +1,4 @@
 // The toolbar and its icons.
 export { Toolbar } from './Toolbar';
 export { ToolIcon } from './ToolIcon';
-export { browserPlatform } from './shortcutText';
+export { browserPlatform, commandModifier, toolTooltip } from './shortcutText';
