@@ -45,6 +45,7 @@ export {
   isLayerId,
   labelSettings,
   layerDrawOrder,
+  layerMenuList,
   layerState,
   pieceLayerChoices,
   piecesInDrawOrder,

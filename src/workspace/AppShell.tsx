@@ -6,6 +6,7 @@ import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
 import { Inspector } from './inspector';
+import { LayersMenu } from './menus';
 import { Palette } from './palette';
 import { PlayBar, usePlayMode } from './play';
 import {
@@ -142,7 +143,12 @@ export function AppShell() {
               onToggleTheme={themePreference.toggle}
             />
           </header>
-          {/* LayersMenu while layersOpen, FileMenu while fileOpen: popovers under the top bar's right edge. */}
+          {shell.layersOpen ? (
+            <Suspense fallback={null}>
+              <LayersMenu doc={doc} dispatch={editor.dispatch} onClose={() => dispatchShell({ type: 'setLayersOpen', open: false })} />
+            </Suspense>
+          ) : null}
+          {/* FileMenu while fileOpen: a popover under the top bar's right edge. */}
 
           <div className="work-area">
             <div className="work-side">

@@ -10,6 +10,8 @@ export interface PopoverOptions {
   panelRef: RefObject<HTMLElement | null>;
   /** Elements whose presses and focus do not count as outside (the popover's own tool, a dialog it asked). */
   exempt?: () => readonly (Element | null | undefined)[];
+  /** Where the focus goes back when Escape closes the popover (its tool). */
+  returnFocus?: () => HTMLElement | null;
 }
 
 /** Marks a tool that opens a popover: `data-popover-toggle="file"`. */
@@ -37,10 +39,6 @@ export function focusFirstControl(panel: HTMLElement): void {
   }
 }
 
-function modalDialogOpen(): boolean {
-  return document.querySelector('dialog:modal') !== null;
-}
-
 /**
  * The rules every popover follows while it is open: the focus starts on its
  * first control; Escape anywhere closes it before the window's other key
@@ -48,16 +46,23 @@ function modalDialogOpen(): boolean {
  * focus moving from inside it to somewhere outside, closes it, unless that
  * lands on an exempt element.
  */
-export function usePopover({ open, onClose, panelRef, exempt }: PopoverOptions): void {
+export function usePopover({ open, onClose, panelRef, exempt, returnFocus }: PopoverOptions): void {
   const close = useEffectEvent(onClose);
   const exemptElements = useEffectEvent(() => exempt?.() ?? []);
 
   useKeyLayer('popover', open, (event) => {
     if (event.key !== 'Escape') return 'pass';
-    // A modal dialog closes itself on this key unless it is cancelled, so leave that to it.
-    if (!modalDialogOpen()) event.preventDefault();
-    // A field of the popover that was being typed in goes with it, unsaved.
-    if (panelRef.current?.contains(document.activeElement)) discardPendingEntry(document.activeElement);
+    const back = returnFocus?.() ?? null;
+    const modal = document.querySelector<HTMLDialogElement>('dialog:modal');
+    if (modal) {
+      // The dialog closes itself on this key; the focus goes back once it has.
+      if (back) modal.addEventListener('close', () => back.focus(), { once: true });
+    } else {
+      event.preventDefault();
+      // A field of the popover that was being typed in goes with it, unsaved.
+      if (panelRef.current?.contains(document.activeElement)) discardPendingEntry(document.activeElement);
+      back?.focus();
+    }
     onClose();
     return 'take';
   });
