@@ -3,6 +3,8 @@
 export { parseKitFile } from './kitFileRead';
 export { serializeKitFile } from './kitFileWrite';
 export { KitLibrary, type KitLibrarySnapshot } from './kitLibrary';
+export type { KitIndexEntry } from './kitStorage';
+export { saveStateText, type SaveState } from './saveState';
 export { ThemePreference, type Theme } from './themePreference';
 export { ThronePreference, type ThronePosition } from './thronePreference';
 export { SavedPieces } from './savedPieces';

@@ -6,7 +6,7 @@ import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
 import { Inspector } from './inspector';
-import { LayersMenu } from './menus';
+import { FileMenu, LayersMenu } from './menus';
 import { Palette } from './palette';
 import { PlayBar, usePlayMode } from './play';
 import {
@@ -16,6 +16,7 @@ import {
   useFileDrop,
   useFileLink,
   useFileLinkState,
+  useFileMenu,
   useKitFinish,
   useKitLibrary,
   usePlacement,
@@ -113,6 +114,20 @@ export function AppShell() {
     [library],
   );
 
+  const fileMenu = useFileMenu({
+    doc,
+    editor,
+    library,
+    fileLink,
+    theme,
+    toggleTheme: themePreference.toggle,
+    pickTemplate,
+    // Starting the tour closes the menus; the steps come with the tour itself.
+    startTour: () => dispatchShell({ type: 'closeMenus' }),
+    exportPicture: () => Promise.resolve(),
+    dispatchShell,
+  });
+
   const showEmptyState = isEmptyKit(doc) && shell.view === 'top' && shell.tourSteps === null && !shell.tourPicked;
   const sideView = shell.view === 'top' ? null : shell.view;
 
@@ -148,7 +163,11 @@ export function AppShell() {
               <LayersMenu doc={doc} dispatch={editor.dispatch} onClose={() => dispatchShell({ type: 'setLayersOpen', open: false })} />
             </Suspense>
           ) : null}
-          {/* FileMenu while fileOpen: a popover under the top bar's right edge. */}
+          {shell.fileOpen ? (
+            <Suspense fallback={null}>
+              <FileMenu {...fileMenu} />
+            </Suspense>
+          ) : null}
 
           <div className="work-area">
             <div className="work-side">

@@ -5,7 +5,7 @@ export { useConfirmation } from './useConfirmation';
 export { AskContext, useAsk } from './askContext';
 export type { Ask } from './confirmation';
 export { ConfirmDialog, confirmDialogElement } from './ConfirmDialog';
-export { usePopover, popoverToggle } from './usePopover';
+export { focusFirstControl, usePopover, popoverToggle } from './usePopover';
 export { useNotices } from './useNotices';
 export { Toasts } from './Toasts';
 export { EmptyState } from './EmptyState';

@@ -7,6 +7,7 @@ export { usePlacement } from './usePlacement';
 export { useSavedPieces, useTheme, useThronePosition } from './usePreferences';
 export { useKitFinish } from './useKitFinish';
 export { useFileDrop, useFileLink, useFileLinkState } from './useFileLink';
+export { useFileMenu } from './useFileMenu';
 export { useKitLibrary, useShellServices } from './useShellServices';
 export { useTourBridge } from './useTourBridge';
 export { windowTitle } from './windowTitle';
