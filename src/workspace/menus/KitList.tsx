@@ -1,5 +1,6 @@
 import { useId, useMemo } from 'react';
 import type { KitIndexEntry } from '../../files';
+import { clockDate, systemClock } from '../../support';
 import { kitTime } from './kitTime';
 
 export interface KitListProps {
@@ -15,7 +16,7 @@ export interface KitListProps {
 export function KitList({ kits, currentId, onOpen, onDelete }: KitListProps) {
   const headingId = useId();
   // The times are read against the moment the list was drawn.
-  const now = useMemo(() => new Date(), []);
+  const now = useMemo(() => clockDate(systemClock), []);
   if (kits.length === 0) return null;
   return (
     <section className="kit-list" aria-labelledby={headingId}>
