@@ -51,7 +51,7 @@ async function open(page: Page, kits: readonly StoredKit[] = [], storage: Record
   if (kits.length > 0) await seedKits(page, kits);
   await page.goto('/');
   await expect(page.getByRole('application', { name: 'Kit layout canvas, top-down view' })).toBeVisible();
-  if (kits.length > 0) await expect(page.getByRole('heading', { name: kits[0]!.doc.meta.title })).toBeVisible();
+  if (kits.length > 0) await expect(page).toHaveTitle(`${kits[0]!.doc.meta.title} · Kestrova`);
 }
 
 async function openMenu(page: Page): Promise<void> {
@@ -128,7 +128,7 @@ test.describe('entries', () => {
     await open(page);
     const text = `${JSON.stringify(kitNamed('Dropped kit'), null, 2)}\n`;
     await dropFiles(page, [{ name: 'dropped.morvik.json', text }]);
-    await expect(page.getByRole('heading', { name: 'Dropped kit' })).toBeVisible();
+    await expect(page).toHaveTitle(/^(• )?Dropped kit · Kestrova$/);
     await openMenu(page);
     await expect(menu(page).getByText(/^File: /)).toHaveText('File: dropped.morvik.json · up to date');
     await expect(menu(page).getByText('dropped.morvik.json', { exact: true })).toHaveCSS('font-weight', '700');
@@ -202,7 +202,7 @@ test.describe('new kits', () => {
     await entry(page, 'Rock 5-piece').click();
     await expect(menu(page)).toBeHidden();
     await expect(page.getByRole('radiogroup', { name: 'View (V)' }).getByRole('radio', { checked: true })).toHaveText('Top-down');
-    await expect(page.getByRole('heading', { name: 'Rock 5-piece' })).toBeVisible();
+    await expect(page).toHaveTitle(/^(• )?Rock 5-piece · Kestrova$/);
     await page.clock.runFor(700);
     const entries = await index(page);
     expect(entries.map((e) => e.title)).toEqual(['Rock 5-piece', 'Gig kit']);
@@ -258,7 +258,7 @@ test.describe('kits in this browser', () => {
     await openMenu(page);
     await kitList(page).getByRole('button', { name: /^Wedding set/ }).click();
     await expect(menu(page)).toBeHidden();
-    await expect(page.getByRole('heading', { name: 'Wedding set' })).toBeVisible();
+    await expect(page).toHaveTitle(/^(• )?Wedding set · Kestrova$/);
     expect(await currentId(page)).toBe('k_000000000003');
   });
 
@@ -395,6 +395,55 @@ test.describe('the export form', () => {
     await expect(dark).toBeChecked();
     await expect(entry(page, 'Export PNG')).toBeVisible();
     await expect(entry(page, 'New from a template')).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+test.describe('exporting', () => {
+  async function exportFrom(page: Page, format: string, size?: string) {
+    await openMenu(page);
+    await menu(page).getByRole('radiogroup', { name: 'Export format' }).getByRole('radio', { name: format }).click();
+    if (size) await menu(page).getByRole('radiogroup', { name: 'Image size' }).getByRole('radio', { name: size }).click();
+    const download = page.waitForEvent('download');
+    await entry(page, `Export ${format}`).click();
+    const file = await download;
+    await expect(menu(page)).toBeHidden();
+    await expect(fileTool(page)).toBeFocused();
+    return file;
+  }
+
+  test('the chosen picture of the plan, turned when the throne is at the bottom, then the menu closes', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await open(page, [gig], { 'morvik.thronePosition': 'bottom' });
+    const svg = await exportFrom(page, 'SVG');
+    expect(svg.suggestedFilename()).toBe('gig-kit.svg');
+    const text = await (await svg.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
+    expect(text).toContain('rotate(180)');
+    expect(text).toContain('Gig kit');
+
+    const png = await exportFrom(page, 'PNG', '1×');
+    expect(png.suggestedFilename()).toBe('gig-kit.png');
+    await expect(page.getByText('gig-kit.png', { exact: false })).toBeVisible();
+  });
+
+  test('with the throne at the top the plan is not turned', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await open(page, [gig]);
+    const svg = await exportFrom(page, 'SVG');
+    const text = await (await svg.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
+    expect(text).not.toContain('rotate(180)');
+  });
+
+  test('reads "Exporting…" and takes no second press while the picture is made', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await open(page, [gig]);
+    await openMenu(page);
+    // Hold the export at its first step: the browser's save dialog that never answers.
+    await page.evaluate(() => {
+      (window as unknown as { showSaveFilePicker: () => Promise<never> }).showSaveFilePicker = () => new Promise<never>(() => undefined);
+    });
+    await entry(page, 'Export PNG').click();
+    await expect(entry(page, 'Exporting…')).toBeDisabled();
+    await expect(menu(page)).toBeVisible();
   });
 });
 

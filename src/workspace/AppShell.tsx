@@ -124,8 +124,11 @@ export function AppShell() {
     pickTemplate,
     // Starting the tour closes the menus; the steps come with the tour itself.
     startTour: () => dispatchShell({ type: 'closeMenus' }),
-    exportPicture: () => Promise.resolve(),
     dispatchShell,
+    view: shell.view,
+    throneAtBottom: thronePosition === 'bottom',
+    planHandle,
+    sideHandle,
   });
 
   const showEmptyState = isEmptyKit(doc) && shell.view === 'top' && shell.tourSteps === null && !shell.tourPicked;

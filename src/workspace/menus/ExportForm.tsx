@@ -1,17 +1,9 @@
 import { useId, useState } from 'react';
+import type { ExportFormat, ExportOptions, ExportScale } from '../../files';
 import { SegmentedControl } from '../controls';
 
-export type ExportFormat = 'png' | 'jpeg' | 'svg';
-export type ExportScale = 1 | 2 | 4;
-
 /** The picture the user asks for: every export option but the turn, which the shell adds. */
-export interface ExportChoices {
-  readonly format: ExportFormat;
-  readonly scale: ExportScale;
-  readonly grid: boolean;
-  readonly header: boolean;
-  readonly dark: boolean;
-}
+export type ExportChoices = Omit<ExportOptions, 'flip'>;
 
 const formats = [
   { id: 'png', name: 'PNG' },

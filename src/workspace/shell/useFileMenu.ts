@@ -1,8 +1,10 @@
-import type { Dispatch } from 'react';
+import type { Dispatch, RefObject } from 'react';
 import { isEmptyKit, type KitDocument, type KitTemplate } from '../../document';
 import type { KitEditor } from '../../editing';
 import type { FileLink, KitLibrary, Theme } from '../../files';
-import type { ExportChoices, FileMenuProps } from '../menus';
+import type { CanvasHandle } from '../../plan';
+import type { StageView } from '../../tour';
+import type { FileMenuProps } from '../menus';
 import type { ShellAction } from './shellState';
 import { useFileLinkState } from './useFileLink';
 import { useLibrarySnapshot } from './useShellServices';
@@ -16,8 +18,12 @@ export interface FileMenuSources {
   readonly toggleTheme: () => void;
   readonly pickTemplate: (template: KitTemplate) => void;
   readonly startTour: () => void;
-  readonly exportPicture: (choices: ExportChoices) => Promise<void>;
   readonly dispatchShell: Dispatch<ShellAction>;
+  /** The view on the stage and its handle, whose drawing an export takes. */
+  readonly view: StageView;
+  readonly throneAtBottom: boolean;
+  readonly planHandle: RefObject<CanvasHandle | null>;
+  readonly sideHandle: RefObject<CanvasHandle | null>;
 }
 
 /** What the File menu shows and does, gathered from the shell's services. */
@@ -30,8 +36,11 @@ export function useFileMenu({
   toggleTheme,
   pickTemplate,
   startTour,
-  exportPicture,
   dispatchShell,
+  view,
+  throneAtBottom,
+  planHandle,
+  sideHandle,
 }: FileMenuSources): FileMenuProps {
   const stored = useLibrarySnapshot(library);
   const file = useFileLinkState(fileLink);
@@ -54,7 +63,12 @@ export function useFileMenu({
     onOpenFile: () => void fileLink?.open(),
     onSave: () => void fileLink?.save(),
     onSaveAs: () => void fileLink?.saveAs(),
-    onExport: exportPicture,
+    // The drawing of the view on the stage; only the plan with the throne at the bottom is turned.
+    onExport: async (choices) => {
+      const handle = view === 'top' ? planHandle.current : sideHandle.current;
+      const drawing = { drawing: handle?.world() ?? null, definitions: document.querySelector('svg.shaded-definitions') };
+      await fileLink?.exportImage(drawing, { ...choices, flip: view === 'top' && throneAtBottom });
+    },
     onOpenKit: (id) => void library?.open(id),
     onDeleteKit: async (id) => {
       await library?.remove(id);
