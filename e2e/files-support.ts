@@ -121,3 +121,12 @@ export async function putPrivateFile(page: Page, name: string, text: string): Pr
     [name, text],
   );
 }
+
+/** The bytes of a file in the origin's private file system. */
+export async function privateFileBytes(page: Page, name: string): Promise<Buffer> {
+  const bytes = await page.evaluate(async (fileName) => {
+    const root = await navigator.storage.getDirectory();
+    return [...new Uint8Array(await (await (await root.getFileHandle(fileName)).getFile()).arrayBuffer())];
+  }, name);
+  return Buffer.from(bytes);
+}
