@@ -40,7 +40,8 @@ function outlinePoints(p: Primitive, pad: number): Point[] {
         { x: p.x2, y: p.y2 },
       ];
     case 'path':
-      return [...p.points];
+      // A quadratic curve stays within the triangle of its ends and control.
+      return [...p.points, ...(p.controls ?? []).filter((c): c is Point => c !== null)];
   }
 }
 

@@ -78,14 +78,22 @@ export interface LinePrimitive extends Common {
   readonly y2: number;
 }
 
-/** A path of straight segments through `points`; `d` is its SVG path text. */
+/**
+ * A path through `points`; `d` is its SVG path text. The step to a point is
+ * straight, or a quadratic curve bent toward `controls[i]` where that is given.
+ */
 export interface PathPrimitive extends Common {
   readonly tag: 'path';
   readonly d: string;
   readonly points: readonly Point[];
+  /** One entry per point (the first is always null); absent for a path of straight steps. */
+  readonly controls?: readonly (Point | null)[];
   readonly closed: boolean;
   readonly join?: 'round';
 }
+
+/** A step of a path: straight to a point, or a quadratic curve to `to` bent toward `control`. */
+export type PathStep = Point | { readonly control: Point; readonly to: Point };
 
 export type Primitive = CirclePrimitive | EllipsePrimitive | RectPrimitive | LinePrimitive | PathPrimitive;
 
@@ -138,18 +146,37 @@ export function line(x1: number, y1: number, x2: number, y2: number, roles: read
 
 /** A closed outline through the points, with rounded joins. */
 export function polygon(points: readonly Point[], roles: readonly Role[], options: PrimitiveOptions = {}): PathPrimitive {
-  return pathThrough(points, true, 'round', roles, options);
+  return pathThrough(points, undefined, true, 'round', roles, options);
+}
+
+/** A path from `start` by straight and curved steps, open or closed. */
+export function path(
+  start: Point,
+  steps: readonly PathStep[],
+  closed: boolean,
+  roles: readonly Role[],
+  options: PrimitiveOptions = {},
+): PathPrimitive {
+  const points = [start, ...steps.map((step) => ('to' in step ? step.to : step))];
+  const controls = [null, ...steps.map((step) => ('to' in step ? step.control : null))];
+  return pathThrough(points, controls.some(Boolean) ? controls : undefined, closed, undefined, roles, options);
 }
 
 function pathThrough(
   points: readonly Point[],
+  controls: readonly (Point | null)[] | undefined,
   closed: boolean,
   join: 'round' | undefined,
   roles: readonly Role[],
   options: PrimitiveOptions,
 ): PathPrimitive {
-  const d = points.map((p, i) => `${i === 0 ? 'M' : 'L'}${num(p.x)} ${num(p.y)}`).join(' ') + (closed ? ' Z' : '');
-  return { tag: 'path', d, points, closed, ...(join ? { join } : {}), roles, ...options };
+  const step = (p: Point, i: number): string => {
+    if (i === 0) return `M${num(p.x)} ${num(p.y)}`;
+    const c = controls?.[i];
+    return c ? `Q${num(c.x)} ${num(c.y)} ${num(p.x)} ${num(p.y)}` : `L${num(p.x)} ${num(p.y)}`;
+  };
+  const d = points.map(step).join(' ') + (closed ? ' Z' : '');
+  return { tag: 'path', d, points, ...(controls ? { controls } : {}), closed, ...(join ? { join } : {}), roles, ...options };
 }
 
 /** The point at radius r and angle a (degrees; 0° along +x, 90° along +y). */
@@ -176,14 +203,9 @@ function shiftOne(p: Primitive, dx: number, dy: number): Primitive {
       case 'line':
         return { ...p, x1: p.x1 + dx, y1: p.y1 + dy, x2: p.x2 + dx, y2: p.y2 + dy };
       case 'path': {
-        const { d: _d, points, closed, join, tag: _tag, ...rest } = p;
-        return pathThrough(
-          points.map((q) => ({ x: q.x + dx, y: q.y + dy })),
-          closed,
-          join,
-          rest.roles,
-          rest,
-        );
+        const { d: _d, points, controls, closed, join, tag: _tag, ...rest } = p;
+        const shift = (q: Point): Point => ({ x: q.x + dx, y: q.y + dy });
+        return pathThrough(points.map(shift), controls?.map((c) => c && shift(c)), closed, join, rest.roles, rest);
       }
     }
   })();
