@@ -90,7 +90,9 @@ export {
   rotatePoint,
   unionBounds,
 } from './geometry';
-export { hasShellDepth, shellDepth } from './sideMeasures';
+export { drawnHeight, forwardTiltRadians, hasShellDepth, shellDepth, sideTiltDegrees } from './sideMeasures';
+export type { ElevationSide } from './elevation';
+export { elevationBounds, elevationPieces, horizontalExtent } from './elevation';
 
 export { addPiece, appendAnnotation } from './addItems';
 export type { PieceTransform } from './moving';

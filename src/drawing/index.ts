@@ -14,3 +14,9 @@ export {
 } from './finishChoices';
 export { KitFinishContext } from './FinishGradient';
 export { ShadedDefinitions } from './ShadedDefinitions';
+export { finishPaint, type FinishPaint } from './finishPaint';
+export { primitivePath } from './primitivePath';
+export { sideDrawing, type SideDrawing } from './elevation/sideDrawing';
+export { sidePaints, type SideEntry } from './elevation/sidePaints';
+export { SidePaintLayer } from './elevation/SidePaintLayer';
+export { SideGlyph } from './elevation/SideGlyph';

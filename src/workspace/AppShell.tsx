@@ -5,6 +5,7 @@ import { KitFinishContext, ShadedDefinitions } from '../drawing';
 import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
 import { ConfirmDialog, EmptyState, Toasts, useConfirmation, useNotices } from './dialogs';
+import { HeightBar, useHeightBarShows } from './heightBar';
 import { Inspector } from './inspector';
 import { FileMenu, LayersMenu } from './menus';
 import { Palette } from './palette';
@@ -29,7 +30,7 @@ import {
   windowTitle,
 } from './shell';
 import { ShortcutsDialog } from './shortcuts';
-import { SideViewPlaceholder, ViewSwitch } from './stage';
+import { SideView, ViewSwitch } from './stage';
 import { Toolbar } from './toolbar';
 import { Wordmark } from './Wordmark';
 import './shell.css';
@@ -133,10 +134,12 @@ export function AppShell() {
 
   const showEmptyState = isEmptyKit(doc) && shell.view === 'top' && shell.tourSteps === null && !shell.tourPicked;
   const sideView = shell.view === 'top' ? null : shell.view;
+  const heightBarShows = useHeightBarShows(sideView !== null, shell.playMode, doc, selection);
 
   const appClasses = [`app`, `style-${doc.meta.renderStyle}`];
   if (shell.playMode) appClasses.push('is-playing');
   if (shell.sheetOpen) appClasses.push('is-sheet-open');
+  if (heightBarShows) appClasses.push('has-height-bar');
 
   return (
     <ShellContexts ask={confirmation.ask} keyLayers={keyLayers}>
@@ -201,13 +204,22 @@ export function AppShell() {
                 />
               </div>
               {showEmptyState ? <EmptyState onPick={pickTemplate} /> : null}
-              {/* The side view is made afresh at every change of view, so each visit starts fitted to the kit. */}
-              {sideView ? <SideViewPlaceholder key={sideView} view={sideView} /> : null}
+              {sideView ? (
+                <SideView
+                  view={sideView}
+                  doc={doc}
+                  selection={selection}
+                  dispatch={editor.dispatch}
+                  handleRef={sideHandle}
+                  onPlay={shell.playMode ? play.onPlay : undefined}
+                  showHint={!heightBarShows}
+                />
+              ) : null}
               <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
               {shell.playMode ? <div className="play-frame" aria-hidden="true" /> : null}
             </main>
 
-            {/* HeightBar here while a side view shows and play mode is off (narrow layout only). */}
+            {sideView && !shell.playMode ? <HeightBar doc={doc} selection={selection} dispatch={editor.dispatch} /> : null}
             <Inspector
               doc={doc}
               selection={selection}

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { catalogueEntry, elevationPieces, makePiece, pieceCatalogue, type Piece } from '../../document';
 import { primitivesBounds } from '../primitiveBounds';
 import { paintPlan, sidePaints, type SideEntry } from './sidePaints';
-import { sideDrawing } from './sideGlyph';
+import { sideDrawing } from './sideDrawing';
 
 function piece(type: string, id: string, fields: Partial<Piece> = {}): Piece {
   const def = catalogueEntry(type);

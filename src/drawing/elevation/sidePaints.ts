@@ -11,7 +11,7 @@ import { paintsByOwnBox } from '../ownBoxPaint';
 import { primitivesBounds } from '../primitiveBounds';
 import { primitivePath } from '../primitivePath';
 import type { Primitive, Role } from '../primitives';
-import type { SideDrawing } from './sideGlyph';
+import type { SideDrawing } from './sideDrawing';
 
 /** Many shapes of one look as one path. */
 export interface MergedPaint {

@@ -1,3 +1,3 @@
 // The stage: the view switch and the views shown on it.
-export { SideViewPlaceholder } from './SideViewPlaceholder';
+export { SideView } from './SideView';
 export { ViewSwitch } from './ViewSwitch';

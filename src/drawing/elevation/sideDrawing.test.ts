@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { catalogueEntry, elevationPieces, glyphKinds, makePiece, type Piece } from '../../document';
 import type { EllipsePrimitive, LinePrimitive, PathPrimitive, Primitive, RectPrimitive, Role } from '../primitives';
-import { sideDrawing } from './sideGlyph';
+import { sideDrawing } from './sideDrawing';
 
 function piece(type: string, fields: Partial<Piece> = {}): Piece {
   const def = catalogueEntry(type);

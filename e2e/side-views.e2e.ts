@@ -1,0 +1,167 @@
+import { expect, test } from '@playwright/test';
+import { elevationPieces, kitFromTemplate, kitTemplates, layerState, resolveGlyph } from '../src/document';
+import { clickPiece, deleteTool, drawnOrder, hitBox, openSide, outlines, showSide, sideKit, sideMapping, views, zoomReadout } from './side-support';
+
+const when = new Date('2026-01-01T00:00:00.000Z');
+
+test.describe('each template from the front and from the throne', () => {
+  for (const template of kitTemplates) {
+    test(`"${template.name}" draws its pieces nearest the viewer last, the throne only from the front`, async ({ page }) => {
+      let n = 0;
+      const kit = kitFromTemplate(template, when, () => `p_${(++n).toString(16).padStart(10, '0')}`);
+      const shown = kit.pieces.filter((p) => !layerState(kit, p.layer).hidden);
+      await openSide(page, kit, 'Front');
+      expect(await drawnOrder(page)).toEqual(elevationPieces(shown, 'audience').map((p) => p.id));
+      const throne = kit.pieces.find((p) => resolveGlyph(p) === 'throne')!;
+      expect(await drawnOrder(page)).toContain(throne.id);
+      await expect(page.getByText('Click a piece to set its height and tilt. ↑/↓ nudges height.')).toBeVisible();
+
+      await showSide(page, 'Drummer');
+      const order = await drawnOrder(page);
+      expect(order).toEqual(elevationPieces(shown, 'drummer').map((p) => p.id));
+      expect(order).not.toContain(throne.id);
+      await expect(page.getByText('What you see from the throne. Click a piece to set its height and tilt.')).toBeVisible();
+      // The flip button belongs to the top-down view.
+      await expect(page.getByRole('button', { name: /^Flip view/ })).toHaveCount(0);
+    });
+  }
+});
+
+test('a piece stands at its height and is mirrored in the drummer’s view', async ({ page }) => {
+  const kit = sideKit([
+    ['crash', 'p_crash00001', 20, 10, { heightInches: 50, sizeInches: 18 }],
+    ['snare', 'p_snare00001', -15, 0, { heightInches: 25 }],
+  ]);
+  await openSide(page, kit, 'Front');
+  const front = await sideMapping(page);
+  const crash = await hitBox(page, 'p_crash00001');
+  // The hit shape of a cymbal runs from 2 inches over its height to 2 under it.
+  expect((crash.y + crash.height / 2 - front.top - front.panY) / front.k).toBeCloseTo(-50, 1);
+  expect((crash.x + crash.width / 2 - front.left - front.panX) / front.k).toBeCloseTo(20, 1);
+  // The floor sits at 88 % of the view's height.
+  expect(front.panY).toBeCloseTo(0.88 * front.height, 6);
+
+  await showSide(page, 'Drummer');
+  const back = await sideMapping(page);
+  const mirrored = await hitBox(page, 'p_crash00001');
+  expect((mirrored.x + mirrored.width / 2 - back.left - back.panX) / back.k).toBeCloseTo(-20, 1);
+});
+
+test.describe('selecting', () => {
+  const kit = sideKit([
+    ['snare', 'p_snare00001', -30, 0, { heightInches: 25 }],
+    ['crash', 'p_crash00001', 30, 10, { heightInches: 46 }],
+    ['floor-tom', 'p_floor00001', 0, 5, { heightInches: 21 }],
+  ]);
+
+  test('a click selects the piece in the whole window; Shift-click adds and removes; the floor clears', async ({ page }) => {
+    await openSide(page, kit, 'Front');
+    await expect(deleteTool(page)).toBeDisabled();
+    await clickPiece(page, 'p_snare00001');
+    await expect(outlines(page)).toHaveCount(1);
+    await expect(deleteTool(page)).toBeEnabled();
+
+    await clickPiece(page, 'p_crash00001', ['Shift']);
+    await expect(outlines(page)).toHaveCount(2);
+    await clickPiece(page, 'p_snare00001', ['Shift']);
+    await expect(outlines(page)).toHaveCount(1);
+    await expect(outlines(page)).toHaveAttribute('data-for', 'p_crash00001');
+    await clickPiece(page, 'p_floor00001');
+    await expect(outlines(page)).toHaveAttribute('data-for', 'p_floor00001');
+
+    // The outline runs from 4 px over the piece's box down to the floor line.
+    const m = await sideMapping(page);
+    const outline = (await outlines(page).boundingBox())!;
+    expect(outline.y + outline.height).toBeCloseTo(m.top + m.panY + 0.75, 0);
+
+    // The same piece is selected in the top-down view.
+    await views(page).getByRole('radio', { name: 'Top-down' }).click();
+    await expect(page.locator('.selection-overlay .sel-outline')).toHaveCount(1);
+    await showSide(page, 'Front');
+
+    // A click on the floor clears the selection.
+    await page.mouse.click(m.left + m.width / 2, m.top + m.panY + 30);
+    await expect(outlines(page)).toHaveCount(0);
+    await expect(deleteTool(page)).toBeDisabled();
+  });
+
+  test('a drag on the floor pans and keeps the selection', async ({ page }) => {
+    await openSide(page, kit, 'Front');
+    await clickPiece(page, 'p_crash00001');
+    const before = await sideMapping(page);
+    const from = { x: before.left + 60, y: before.top + before.panY + 30 };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(from.x + 80, from.y - 20, { steps: 6 });
+    await page.mouse.up();
+    await expect.poll(async () => (await sideMapping(page)).panX).toBeCloseTo(before.panX + 80, 3);
+    expect((await sideMapping(page)).panY).toBeCloseTo(before.panY - 20, 3);
+    await expect(outlines(page)).toHaveCount(1);
+  });
+
+  test('pieces on a hidden layer are not drawn; on a locked layer they are drawn and a click on them lands on the paper', async ({ page }) => {
+    const layered = sideKit(
+      [
+        ['cymbal-stand', 'p_stand00001', -60, 0],
+        ['crash', 'p_crash00001', 30, 10, { heightInches: 46 }],
+        ['floor-tom', 'p_floor00001', 0, 5, { heightInches: 21 }],
+      ],
+    );
+    await openSide(page, { ...layered, canvas: { ...layered.canvas, layers: { hardware: { hidden: true }, drums: { locked: true } } } }, 'Front');
+    expect(await drawnOrder(page)).toEqual(['p_floor00001', 'p_crash00001']);
+    await clickPiece(page, 'p_crash00001');
+    await expect(outlines(page)).toHaveCount(1);
+    await clickPiece(page, 'p_floor00001');
+    await expect(outlines(page)).toHaveCount(0);
+    await expect(page.locator('.side-hits [data-id="p_floor00001"]')).toHaveClass(/is-locked/);
+  });
+});
+
+test.describe('the viewport', () => {
+  test('an empty kit is shown 80 inches across, and the view says there is nothing yet', async ({ page }) => {
+    await page.setViewportSize({ width: 1488, height: 656 });
+    await openSide(page, sideKit([]), 'Front');
+    const m = await sideMapping(page);
+    // 1000 × 600 px stage: the wide layout takes 216 + 272 px beside it and the top bar 56.
+    expect([m.width, m.height]).toEqual([1000, 600]);
+    expect(m.k).toBeCloseTo(Math.min(1000 / 96, (0.85 * 600) / 76), 9);
+    expect(m.panY).toBeCloseTo(528, 9);
+    await expect(zoomReadout(page)).toHaveText('67%');
+    await expect(page.getByText('Nothing to show yet: add pieces in the top-down view.')).toBeVisible();
+  });
+
+  test('zooms with the wheel, the buttons and the keys, and Fit comes home', async ({ page }) => {
+    await openSide(page, sideKit([['ride', 'p_ride000001', 0, 0]]), 'Drummer');
+    const home = await zoomReadout(page).textContent();
+    const surface = await sideMapping(page);
+    await page.mouse.move(surface.left + surface.width / 2, surface.top + surface.height / 2);
+    await page.mouse.wheel(0, -300);
+    await expect(zoomReadout(page)).not.toHaveText(home!);
+    await page.getByRole('button', { name: 'Fit' }).click();
+    await expect(zoomReadout(page)).toHaveText(home!);
+    await page.keyboard.press('+');
+    const zoomed = Number((await zoomReadout(page).textContent())!.replace('%', ''));
+    expect(zoomed).toBeCloseTo(Number(home!.replace('%', '')) * 1.25, -1);
+    await page.keyboard.press('0');
+    await expect(zoomReadout(page)).toHaveText(home!);
+  });
+
+  test('every visit starts at the home view fitted to the kit', async ({ page }) => {
+    await openSide(page, sideKit([['ride', 'p_ride000001', 0, 0]]), 'Front');
+    const home = await zoomReadout(page).textContent();
+    await page.getByRole('button', { name: 'Zoom in' }).click();
+    await expect(zoomReadout(page)).not.toHaveText(home!);
+    await showSide(page, 'Drummer');
+    await expect(zoomReadout(page)).toHaveText(home!);
+  });
+});
+
+test('in play mode a press plays the piece and lights it instead of selecting it', async ({ page }) => {
+  await openSide(page, sideKit([['crash', 'p_crash00001', 0, 0]]), 'Front');
+  await page.getByRole('button', { name: 'Play mode: hear the kit' }).click();
+  await expect(page.getByText(/a piece to set its height/)).toHaveCount(0);
+  await clickPiece(page, 'p_crash00001');
+  await expect(page.locator('.side-flash .glyph')).toHaveCount(1);
+  await expect(outlines(page)).toHaveCount(0);
+  await expect(page.locator('.side-flash')).toHaveCount(0);
+});

@@ -1,0 +1,254 @@
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
+import { elevationPieces, isEditable, layerDrawOrder, layerState, type ElevationSide, type KitDocument, type LayerId, type Piece } from '../../document';
+import {
+  finishPaint,
+  KitFinishContext,
+  SideGlyph,
+  SidePaintLayer,
+  sideDrawing,
+  sidePaints,
+  type FinishPaint,
+  type SideDrawing,
+  type SideEntry,
+} from '../../drawing';
+import type { EditAction } from '../../editing';
+import { systemClock } from '../../support';
+import type { CanvasHandle } from '../canvasHandle';
+import { PaperGrid } from '../PaperGrid';
+import { useViewportController, useViewportState } from '../useViewportController';
+import type { PanPress } from '../viewportController';
+import { cameraShift, paperTransform, screenToWorld } from '../viewport';
+import { ZoomControls } from '../ZoomControls';
+import { elevationHint, elevationHomeView } from './sideGeometry';
+import { HeightRuler, SideFloor, SideOutlines } from './SideFurniture';
+import { SideHits } from './SideHits';
+import { releaseSelection, type SidePress } from './sidePress';
+import { useTouchDevice } from './useTouchDevice';
+import './side.css';
+
+export interface ElevationViewProps {
+  readonly doc: KitDocument;
+  readonly selection: readonly string[];
+  readonly dispatch: (action: EditAction) => void;
+  /** "audience" for the front view, "drummer" for the view from the throne. */
+  readonly side: ElevationSide;
+  /** The shell's slot; the view writes its handle here and withdraws it when it goes. */
+  readonly handleRef: { current: CanvasHandle | null };
+  /** Only in play mode: a press on a piece plays it instead of selecting it. */
+  readonly onPlay?: (pieceId: string, hit: { centre: boolean; open: boolean }) => void;
+  /** False while something else takes the hint's place (the height bar). */
+  readonly showHint?: boolean;
+}
+
+const names: Record<ElevationSide, string> = { audience: 'Kit front view', drummer: 'Kit seen from the throne' };
+
+/** How long a played piece stays lit, ms. */
+const flashMs = 220;
+
+const pieceUnder = (target: EventTarget | null): string | null =>
+  target instanceof Element ? (target.closest('.side-hits [data-id]')?.getAttribute('data-id') ?? null) : null;
+
+/**
+ * The kit seen from the side, standing on the floor, so heights and tilts
+ * can be judged: from the audience or from the throne. It pans and zooms
+ * like the plan and selects by click; it never moves anything.
+ */
+export function ElevationView({ doc, selection, dispatch, side, handleRef, onPlay, showHint = true }: ElevationViewProps) {
+  const surfaceRef = useRef<HTMLDivElement>(null);
+  const worldRef = useRef<SVGGElement>(null);
+  const touch = useTouchDevice();
+
+  const { hiddenKey, locked } = useMemo(() => {
+    const hidden = layerDrawOrder.filter((layer) => layerState(doc, layer).hidden);
+    return {
+      hiddenKey: hidden.join(' '),
+      locked: new Set<LayerId>(layerDrawOrder.filter((layer) => layerState(doc, layer).locked)),
+    };
+  }, [doc]);
+  const drawn = useMemo(() => {
+    const hidden = new Set(hiddenKey.split(' '));
+    return elevationPieces(
+      doc.pieces.filter((p) => !hidden.has(p.layer)),
+      side,
+    );
+  }, [doc.pieces, hiddenKey, side]);
+  const drawnById = useMemo(() => new Map(drawn.map((p) => [p.id, p])), [drawn]);
+
+  // A piece's drawing is made once per record: an edit redraws only what it touched.
+  const [caches] = useState(() => ({ audience: new WeakMap<Piece, SideDrawing>(), drummer: new WeakMap<Piece, SideDrawing>() }));
+  const drawings = caches[side];
+  const entries = useMemo<SideEntry[]>(() => {
+    const originals = new Map(doc.pieces.map((p) => [p.id, p]));
+    return drawn.map((copy) => {
+      const original = originals.get(copy.id) ?? copy;
+      let drawing = drawings.get(original);
+      if (!drawing) {
+        drawing = sideDrawing(copy, side);
+        drawings.set(original, drawing);
+      }
+      return { id: copy.id, drawing };
+    });
+  }, [doc.pieces, drawn, drawings, side]);
+  const style = doc.meta.renderStyle;
+  const paints = useMemo(() => sidePaints(entries, style), [entries, style]);
+  const kitFinish = useContext(KitFinishContext);
+  const finishes = useMemo(() => {
+    const found = new Map<string, FinishPaint>();
+    if (style !== 'shaded') return found;
+    for (const piece of drawn) {
+      const paint = finishPaint(piece, 'y', kitFinish);
+      if (paint) found.set(piece.id, paint);
+    }
+    return found;
+  }, [drawn, kitFinish, style]);
+
+  // The home view fits the kit as it is when the fit runs.
+  const latest = useRef({ drawn, selection, dispatch, onPlay, doc });
+  useLayoutEffect(() => {
+    latest.current = { drawn, selection, dispatch, onPlay, doc };
+  });
+  const fit = useCallback((w: number, h: number) => elevationHomeView(latest.current.drawn, w, h), []);
+  const shouldPan = useCallback((press: PanPress) => pieceUnder(press.target) === null, []);
+  const controller = useViewportController(surfaceRef, { shouldPan, fit });
+  const state = useViewportState(controller);
+  const { viewport, settled } = state;
+  const { width, height } = state.size;
+  const shift = cameraShift(settled, viewport);
+  const cameraStyle: CSSProperties | undefined = shift && { transform: `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale})` };
+
+  useLayoutEffect(() => {
+    handleRef.current = {
+      clientToWorld: () => null,
+      viewCentre: () => screenToWorld(viewport, { x: width / 2, y: height / 2 }),
+      scale: () => viewport.scale,
+      world: () => worldRef.current,
+      flipped: () => false,
+      zoomIn: () => controller.zoomIn(),
+      zoomOut: () => controller.zoomOut(),
+      fit: () => controller.reset(),
+      holdSpace: (held) => controller.holdSpace(held),
+      // Nothing is dragged here: there is never a gesture to cancel.
+      cancelGesture: () => false,
+    };
+  }, [handleRef, viewport, width, height, controller]);
+  useEffect(
+    () => () => {
+      handleRef.current = null;
+    },
+    [handleRef],
+  );
+
+  // A played piece is drawn once more on top, lit, for a moment.
+  const [flash, setFlash] = useState<{ id: string; n: number } | null>(null);
+  useEffect(() => {
+    if (!flash) return undefined;
+    return systemClock.schedule(() => setFlash(null), flashMs);
+  }, [flash]);
+
+  // Presses being followed, by pointer: where they began and on what.
+  const presses = useRef(new Map<number, SidePress>());
+  const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (event.button !== 0) return;
+    const pieceId = pieceUnder(event.target);
+    const { onPlay: play, doc: present } = latest.current;
+    if (play) {
+      if (pieceId !== null && !controller.isTracking(event.pointerId)) {
+        setFlash((before) => ({ id: pieceId, n: (before?.n ?? 0) + 1 }));
+        play(pieceId, { centre: false, open: event.shiftKey });
+      }
+      return;
+    }
+    const piece = pieceId === null ? undefined : present.pieces.find((p) => p.id === pieceId);
+    if (piece && !isEditable(present, piece)) return;
+    presses.current.set(event.pointerId, {
+      x: event.clientX,
+      y: event.clientY,
+      pieceId,
+      pans: controller.isTracking(event.pointerId),
+    });
+  };
+  useEffect(() => {
+    const onUp = (event: PointerEvent): void => {
+      const press = presses.current.get(event.pointerId);
+      if (!press) return;
+      presses.current.delete(event.pointerId);
+      const surface = surfaceRef.current;
+      const under = document.elementFromPoint(event.clientX, event.clientY);
+      const released = surface && under && surface.contains(under) ? pieceUnder(under) : null;
+      const { selection: present, dispatch: send } = latest.current;
+      const next = releaseSelection(present, press, {
+        x: event.clientX,
+        y: event.clientY,
+        pieceId: released,
+        shiftKey: event.shiftKey,
+        ctrlKey: event.ctrlKey,
+        metaKey: event.metaKey,
+      });
+      if (next) send({ type: 'select', ids: next });
+    };
+    const onCancel = (event: PointerEvent): void => {
+      presses.current.delete(event.pointerId);
+    };
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
+    return () => {
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+    };
+  }, []);
+
+  const selected = useMemo(() => {
+    const ids = new Set(selection);
+    return drawn.filter((p) => ids.has(p.id));
+  }, [drawn, selection]);
+  const flashed = flash ? drawnById.get(flash.id) : undefined;
+
+  const surfaceClass = ['side-surface', state.spaceHeld ? 'is-space-held' : '', state.isPanning ? 'is-grabbing' : '', onPlay ? 'is-playing' : '']
+    .filter(Boolean)
+    .join(' ');
+  const worldTransform = paperTransform(settled);
+  // The sheet reaches half a view beyond every edge, so a pan or zoom still
+  // settling shows what lies there; (0, 0) stays the surface's top-left corner.
+  const margin = width > 0 && height > 0 ? `${-width / 2} ${-height / 2} ${2 * width} ${2 * height}` : undefined;
+
+  return (
+    <div className="side-view">
+      <div
+        ref={surfaceRef}
+        className={surfaceClass}
+        role="application"
+        aria-label={names[side]}
+        onPointerDown={onPointerDown}
+        onContextMenu={(event) => event.preventDefault()}
+      >
+        <svg className="side-layer side-under" aria-hidden="true">
+          <rect className="side-paper" width="100%" height="100%" />
+          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
+          <SideFloor viewport={viewport} width={width} height={height} />
+          <HeightRuler viewport={viewport} units={doc.meta.units} />
+        </svg>
+        <div className="side-camera" style={cameraStyle}>
+          <svg className="side-layer side-sheet" viewBox={margin}>
+            <g ref={worldRef} className="side-world" transform={worldTransform}>
+              <SidePaintLayer paints={paints} finishes={finishes} />
+            </g>
+            <g transform={worldTransform}>
+              <SideHits entries={entries} pieces={drawnById} locked={locked} />
+            </g>
+          </svg>
+        </div>
+        <svg className="side-layer side-over" aria-hidden="true">
+          <SideOutlines viewport={viewport} selected={selected} />
+          {flashed && (
+            <g key={flash?.n} className="side-flash" transform={paperTransform(viewport)}>
+              <SideGlyph piece={flashed} side={side} />
+            </g>
+          )}
+        </svg>
+      </div>
+      {showHint && !onPlay && <div className="side-hint">{elevationHint(drawn.length, side, touch)}</div>}
+      <ZoomControls controller={controller} />
+    </div>
+  );
+}
