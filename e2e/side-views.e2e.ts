@@ -55,7 +55,7 @@ test.describe('selecting', () => {
   ]);
 
   test('a click selects the piece in the whole window; Shift-click adds and removes; the floor clears', async ({ page }) => {
-    await openSide(page, kit, 'Front');
+    const surface = await openSide(page, kit, 'Front');
     await expect(deleteTool(page)).toBeDisabled();
     await clickPiece(page, 'p_snare00001');
     await expect(outlines(page)).toHaveCount(1);
@@ -63,6 +63,9 @@ test.describe('selecting', () => {
 
     await clickPiece(page, 'p_crash00001', ['Shift']);
     await expect(outlines(page)).toHaveCount(2);
+    // Hovering a piece shows its label and a hand.
+    await expect(surface).toHaveAttribute('title', 'Crash');
+    await expect(surface).toHaveCSS('cursor', 'pointer');
     await clickPiece(page, 'p_snare00001', ['Shift']);
     await expect(outlines(page)).toHaveCount(1);
     await expect(outlines(page)).toHaveAttribute('data-for', 'p_crash00001');
@@ -153,6 +156,27 @@ test.describe('the viewport', () => {
     await expect(zoomReadout(page)).not.toHaveText(home!);
     await showSide(page, 'Drummer');
     await expect(zoomReadout(page)).toHaveText(home!);
+  });
+});
+
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 800, height: 700 } });
+
+  test('a tap selects the piece in front, and the hint speaks of tapping', async ({ page }) => {
+    // The kick stands in front of the snare where they overlap.
+    const kit = sideKit([
+      ['snare', 'p_snare00001', 0, -5, { heightInches: 20 }],
+      ['kick', 'p_kick000001', 4, 10],
+    ]);
+    await openSide(page, kit, 'Front');
+    await expect(page.getByText('Tap a piece to set its height and tilt.', { exact: true })).toBeVisible();
+    const snare = await hitBox(page, 'p_snare00001');
+    await page.touchscreen.tap(snare.x + snare.width - 2, snare.y + snare.height / 2);
+    await expect(outlines(page)).toHaveAttribute('data-for', 'p_kick000001');
+    await page.touchscreen.tap(snare.x + 2, snare.y + snare.height / 2);
+    await expect(outlines(page)).toHaveAttribute('data-for', 'p_snare00001');
+    await showSide(page, 'Drummer');
+    await expect(page.getByText('What you see from the throne. Tap a piece to set its height and tilt.')).toBeVisible();
   });
 });
 

@@ -2,106 +2,22 @@
 // selection on a kit of 1,000 pieces (every kind) and 200 annotations,
 // against the same on the 17-piece "double-bass" template.
 //
-// How main-thread time per step is measured. Every step is real input sent
-// through the browser (page.mouse), one step per frame: after each step the
-// script waits for the next frame to be drawn. A Chromium trace of the run
-// records every task of the page's main thread. The tasks from the one that
-// dispatched a step's pointer or wheel event up to the one that dispatched the
-// next step's event are that step's work: the event handlers, the React
-// render and commit, style, layout, paint and the commit to the compositor,
-// and nothing but the (tiny, equal for both kits) tasks of the wait itself.
-// Idle time between frames is not counted. Tracing adds a little to every
-// task, the same for both kits.
+// Main-thread time per step is read from a Chromium trace (see ../trace.ts).
+// Tracing adds a little to every task, the same for both kits.
 import type { Browser, Page } from '@playwright/test';
-import type { Annotation, KitDocument, Piece } from '../../src/document';
-import { addPiece, customShapeDef, kitFromTemplate, kitTemplates, makePiece, newKitDocument, pieceCatalogue } from '../../src/document';
+import type { KitDocument } from '../../src/document';
+import { kitFromTemplate, kitTemplates } from '../../src/document';
+import { largeKit, when } from '../kits';
 import { frameBudgetMs, summarize, type BenchRow } from '../stats';
+import { frameDrawn, traced } from '../trace';
 
-const when = new Date('2026-01-01T00:00:00.000Z');
 const kitId = 'k_bench0000001';
-
-/** 1,000 pieces cycling through every catalogue kind and the custom shape, and 200 notes and lines. */
-function largeKit(): KitDocument {
-  const defs = [...pieceCatalogue, customShapeDef];
-  let doc: KitDocument = { ...newKitDocument(when), canvas: { gridSpacing: 2, snapEnabled: false } };
-  const pieces: Piece[] = [];
-  for (let i = 0; i < 1000; i += 1) {
-    const def = defs[i % defs.length]!;
-    const piece = makePiece(def, { x: (i % 40) * 14 - 280, y: Math.floor(i / 40) * 14 - 170 }, `p_${i.toString(16).padStart(10, '0')}`);
-    pieces.push({ ...piece, rotation: (i * 7) % 360, label: `${def.name} ${i}` });
-  }
-  doc = pieces.reduce(addPiece, doc);
-  const annotations: Annotation[] = [];
-  for (let i = 0; i < 200; i += 1) {
-    const id = `a_${i.toString(16).padStart(10, '0')}`;
-    const x = (i % 20) * 28 - 280;
-    const y = Math.floor(i / 20) * 34 - 165;
-    annotations.push(
-      i % 3 === 0
-        ? { id, kind: 'text', x, y, text: `Note ${i}\nsecond line`, size: 3 }
-        : { id, kind: i % 3 === 1 ? 'arrow' : 'dimension', x1: x, y1: y + 6, x2: x + 18, y2: y + 10, ...(i % 2 ? { color: 'red' } : {}) },
-    );
-  }
-  return { ...doc, annotations };
-}
 
 function smallKit(): KitDocument {
   const template = kitTemplates.find((t) => t.id === 'double-bass');
   if (!template) throw new Error('No double-bass template');
   const doc = kitFromTemplate(template, when);
   return { ...doc, canvas: { ...doc.canvas, snapEnabled: false } };
-}
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly pid: number;
-  readonly tid: number;
-  readonly args?: { readonly data?: { readonly type?: string } };
-}
-
-// Chromium nests a RunTask inside ThreadControllerImpl::RunTask; count the outer one only.
-const topLevel = new Set(['ThreadControllerImpl::RunTask']);
-
-/**
- * Main-thread milliseconds of each step: the top-level tasks from the one
- * that dispatched the step's event to the one that dispatched the next.
- */
-function stepTimes(trace: Buffer, eventType: string): number[] {
-  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
-  const dispatches = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === eventType).sort((a, b) => a.ts - b.ts);
-  const first = dispatches[0];
-  if (!first) throw new Error(`No ${eventType} events in the trace`);
-  const tasks = events
-    .filter((e) => e.ph === 'X' && topLevel.has(e.name) && e.pid === first.pid && e.tid === first.tid && e.dur !== undefined)
-    .sort((a, b) => a.ts - b.ts);
-  const taskOf = (ts: number): number => {
-    let found = -1;
-    for (let i = 0; i < tasks.length && tasks[i]!.ts <= ts; i += 1) found = i;
-    return found;
-  };
-  const starts = dispatches.map((d) => taskOf(d.ts)).filter((i, n, all) => i >= 0 && all.indexOf(i) === n);
-  const times: number[] = [];
-  for (let n = 0; n + 1 < starts.length; n += 1) {
-    let sum = 0;
-    for (let i = starts[n]!; i < starts[n + 1]!; i += 1) sum += tasks[i]!.dur!;
-    times.push(sum / 1000);
-  }
-  return times;
-}
-
-const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
-
-/** Waits until the frame after the last input has been drawn. */
-const frameDrawn = (page: Page): Promise<void> =>
-  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
-
-async function traced(browser: Browser, page: Page, eventType: string, run: () => Promise<void>): Promise<number[]> {
-  await browser.startTracing(page, { categories });
-  await run();
-  return stepTimes(await browser.stopTracing(), eventType);
 }
 
 async function open(browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> {

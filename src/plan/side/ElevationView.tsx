@@ -1,6 +1,6 @@
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
-import { elevationPieces, isEditable, layerDrawOrder, layerState, type ElevationSide, type KitDocument, type LayerId, type Piece } from '../../document';
+import { elevationPieces, layerDrawOrder, layerState, type ElevationSide, type KitDocument, type LayerId, type Piece } from '../../document';
 import {
   finishPaint,
   KitFinishContext,
@@ -16,6 +16,7 @@ import type { EditAction } from '../../editing';
 import { systemClock } from '../../support';
 import type { CanvasHandle } from '../canvasHandle';
 import { PaperGrid } from '../PaperGrid';
+import { surfaceContains, surfacePoint } from '../surfacePoint';
 import { useViewportController, useViewportState } from '../useViewportController';
 import type { PanPress } from '../viewportController';
 import { cameraShift, paperTransform, screenToWorld } from '../viewport';
@@ -23,6 +24,7 @@ import { ZoomControls } from '../ZoomControls';
 import { elevationHint, elevationHomeView } from './sideGeometry';
 import { HeightRuler, SideFloor, SideOutlines } from './SideFurniture';
 import { SideHits } from './SideHits';
+import { pieceAt } from './sideHitTest';
 import { releaseSelection, type SidePress } from './sidePress';
 import { useTouchDevice } from './useTouchDevice';
 import './side.css';
@@ -45,9 +47,6 @@ const names: Record<ElevationSide, string> = { audience: 'Kit front view', drumm
 
 /** How long a played piece stays lit, ms. */
 const flashMs = 220;
-
-const pieceUnder = (target: EventTarget | null): string | null =>
-  target instanceof Element ? (target.closest('.side-hits [data-id]')?.getAttribute('data-id') ?? null) : null;
 
 /**
  * The kit seen from the side, standing on the floor, so heights and tilts
@@ -103,14 +102,40 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
     return found;
   }, [drawn, kitFinish, style]);
 
-  // The home view fits the kit as it is when the fit runs.
-  const latest = useRef({ drawn, selection, dispatch, onPlay, doc });
+  // What presses and the home view read at each event: the latest props.
+  const latest = useRef({ drawn, entries, locked, drawnById, selection, dispatch, onPlay });
   useLayoutEffect(() => {
-    latest.current = { drawn, selection, dispatch, onPlay, doc };
+    latest.current = { drawn, entries, locked, drawnById, selection, dispatch, onPlay };
   });
+  const controllerRef = useRef<ReturnType<typeof useViewportController> | null>(null);
+  // Presses find their piece from the drawn hit shapes in paper coordinates,
+  // not by a search of the page, which would grow with the kit.
+  const pieceAtSurface = useCallback((x: number, y: number): string | null => {
+    const viewport = controllerRef.current?.getState().viewport;
+    if (!viewport) return null;
+    const { entries: shown, locked: fixed, drawnById: byId } = latest.current;
+    const pressable = (id: string): boolean => {
+      const layer = byId.get(id)?.layer;
+      return layer !== undefined && !fixed.has(layer);
+    };
+    return pieceAt(shown, screenToWorld(viewport, { x, y }), pressable);
+  }, []);
+  const pieceAtClient = useCallback(
+    (clientX: number, clientY: number): string | null => {
+      const surface = surfaceRef.current;
+      if (!surface || !surfaceContains(surface, clientX, clientY)) return null;
+      const at = surfacePoint(surface, clientX, clientY);
+      return pieceAtSurface(at.x, at.y);
+    },
+    [pieceAtSurface],
+  );
+  // The home view fits the kit as it is when the fit runs.
   const fit = useCallback((w: number, h: number) => elevationHomeView(latest.current.drawn, w, h), []);
-  const shouldPan = useCallback((press: PanPress) => pieceUnder(press.target) === null, []);
+  const shouldPan = useCallback((press: PanPress) => pieceAtSurface(press.x, press.y) === null, [pieceAtSurface]);
   const controller = useViewportController(surfaceRef, { shouldPan, fit });
+  useLayoutEffect(() => {
+    controllerRef.current = controller;
+  });
   const state = useViewportState(controller);
   const { viewport, settled } = state;
   const { width, height } = state.size;
@@ -150,8 +175,8 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
   const presses = useRef(new Map<number, SidePress>());
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     if (event.button !== 0) return;
-    const pieceId = pieceUnder(event.target);
-    const { onPlay: play, doc: present } = latest.current;
+    const pieceId = pieceAtClient(event.clientX, event.clientY);
+    const { onPlay: play } = latest.current;
     if (play) {
       if (pieceId !== null && !controller.isTracking(event.pointerId)) {
         setFlash((before) => ({ id: pieceId, n: (before?.n ?? 0) + 1 }));
@@ -159,8 +184,6 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
       }
       return;
     }
-    const piece = pieceId === null ? undefined : present.pieces.find((p) => p.id === pieceId);
-    if (piece && !isEditable(present, piece)) return;
     presses.current.set(event.pointerId, {
       x: event.clientX,
       y: event.clientY,
@@ -173,9 +196,7 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
       const press = presses.current.get(event.pointerId);
       if (!press) return;
       presses.current.delete(event.pointerId);
-      const surface = surfaceRef.current;
-      const under = document.elementFromPoint(event.clientX, event.clientY);
-      const released = surface && under && surface.contains(under) ? pieceUnder(under) : null;
+      const released = pieceAtClient(event.clientX, event.clientY);
       const { selection: present, dispatch: send } = latest.current;
       const next = releaseSelection(present, press, {
         x: event.clientX,
@@ -196,7 +217,16 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onCancel);
     };
-  }, []);
+  }, [pieceAtClient]);
+
+  // The piece under a hovering mouse: its label as the tooltip, a hand as the cursor.
+  const [hovered, setHovered] = useState<string | null>(null);
+  const onPointerMove = (event: ReactPointerEvent<HTMLDivElement>): void => {
+    if (event.pointerType !== 'mouse' || event.buttons !== 0) return;
+    const id = pieceAtClient(event.clientX, event.clientY);
+    if (id !== hovered) setHovered(id);
+  };
+  const hoveredLabel = hovered === null ? '' : (drawnById.get(hovered)?.label ?? '');
 
   const selected = useMemo(() => {
     const ids = new Set(selection);
@@ -204,7 +234,13 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
   }, [drawn, selection]);
   const flashed = flash ? drawnById.get(flash.id) : undefined;
 
-  const surfaceClass = ['side-surface', state.spaceHeld ? 'is-space-held' : '', state.isPanning ? 'is-grabbing' : '', onPlay ? 'is-playing' : '']
+  const surfaceClass = [
+    'side-surface',
+    state.spaceHeld ? 'is-space-held' : '',
+    state.isPanning ? 'is-grabbing' : '',
+    hovered !== null ? 'is-over-piece' : '',
+    onPlay ? 'is-playing' : '',
+  ]
     .filter(Boolean)
     .join(' ');
   const worldTransform = paperTransform(settled);
@@ -220,6 +256,9 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
         role="application"
         aria-label={names[side]}
         onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerLeave={() => setHovered(null)}
+        {...(hoveredLabel === '' ? {} : { title: hoveredLabel })}
         onContextMenu={(event) => event.preventDefault()}
       >
         <svg className="side-layer side-under" aria-hidden="true">
@@ -246,6 +285,11 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
             </g>
           )}
         </svg>
+        {/* Presses find their piece by its geometry (see pieceAt), so the
+            drawing under this cover never needs searching: the browser's own
+            search for what lies under the pointer, done for every move and
+            every frame, stops here whatever the kit's size. */}
+        <div className="side-cover" />
       </div>
       {showHint && !onPlay && <div className="side-hint">{elevationHint(drawn.length, side, touch)}</div>}
       <ZoomControls controller={controller} />

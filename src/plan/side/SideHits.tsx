@@ -4,47 +4,31 @@ import { primitivePath, type SideEntry } from '../../drawing';
 
 interface SideHitsProps {
   readonly entries: readonly SideEntry[];
-  /** The drawn pieces by id: their layer and label. */
+  /** The drawn pieces by id: their layer. */
   readonly pieces: ReadonlyMap<string, Piece>;
   /** Layers whose pieces are drawn but take no presses. */
   readonly locked: ReadonlySet<LayerId>;
 }
 
 /**
- * The invisible shapes that take presses, one per drawn piece in drawing
- * order (a later piece covers an earlier one), each with the piece's label as
- * its tooltip. A locked layer's pieces take no presses.
+ * The shapes that take presses, one per drawn piece in drawing order (a
+ * later piece covers an earlier one), never painted: the view finds the
+ * piece under a press from their geometry, and the page keeps them as the
+ * record of where each piece is.
  */
 export const SideHits = memo(function SideHits({ entries, pieces, locked }: SideHitsProps) {
   return (
-    <g className="side-hits">
+    <g className="side-hits" aria-hidden="true">
       {entries.map(({ id, drawing: { hit } }) => {
-        const piece = pieces.get(id);
-        const layer: LayerId = piece?.layer ?? 'drums';
+        const layer: LayerId = pieces.get(id)?.layer ?? 'drums';
         const props = {
+          key: id,
           className: `piece piece-hit layer-${layer}${locked.has(layer) ? ' is-locked' : ''}`,
           'data-id': id,
         };
-        const title = piece && piece.label !== '' ? <title>{piece.label}</title> : null;
-        if (hit.tag === 'circle') {
-          return (
-            <circle key={id} {...props} cx={hit.cx} cy={hit.cy} r={hit.r}>
-              {title}
-            </circle>
-          );
-        }
-        if (hit.transform) {
-          return (
-            <path key={id} {...props} d={primitivePath(hit)}>
-              {title}
-            </path>
-          );
-        }
-        return (
-          <rect key={id} {...props} x={hit.x} y={hit.y} width={hit.width} height={hit.height}>
-            {title}
-          </rect>
-        );
+        if (hit.tag === 'circle') return <circle {...props} cx={hit.cx} cy={hit.cy} r={hit.r} />;
+        if (hit.transform) return <path {...props} d={primitivePath(hit)} />;
+        return <rect {...props} x={hit.x} y={hit.y} width={hit.width} height={hit.height} />;
       })}
     </g>
   );

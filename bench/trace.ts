@@ -1,0 +1,64 @@
+// Main-thread time per step of real input, read from a Chromium trace.
+//
+// Every step is one input event sent through the browser, one step per
+// frame: after each step the script waits for the next frame to be drawn. A
+// Chromium trace of the run records every task of the page's main thread.
+// The tasks from the one that dispatched a step's event up to the one that
+// dispatched the next step's event are that step's work: the event handlers,
+// the React render and commit, style, layout, paint and the commit to the
+// compositor, and nothing but the (tiny, equal for every kit) tasks of the
+// wait itself. Idle time between frames is not counted.
+import type { Browser, Page } from '@playwright/test';
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly pid: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: { readonly type?: string } };
+}
+
+// Chromium nests a RunTask inside ThreadControllerImpl::RunTask; count the outer one only.
+const topLevel = new Set(['ThreadControllerImpl::RunTask']);
+
+/**
+ * Main-thread milliseconds of each step: the top-level tasks from the one
+ * that dispatched the step's event to the one that dispatched the next.
+ */
+export function stepTimes(trace: Buffer, eventType: string): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  const dispatches = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === eventType).sort((a, b) => a.ts - b.ts);
+  const first = dispatches[0];
+  if (!first) throw new Error(`No ${eventType} events in the trace`);
+  const tasks = events
+    .filter((e) => e.ph === 'X' && topLevel.has(e.name) && e.pid === first.pid && e.tid === first.tid && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts);
+  const taskOf = (ts: number): number => {
+    let found = -1;
+    for (let i = 0; i < tasks.length && tasks[i]!.ts <= ts; i += 1) found = i;
+    return found;
+  };
+  const starts = dispatches.map((d) => taskOf(d.ts)).filter((i, n, all) => i >= 0 && all.indexOf(i) === n);
+  const times: number[] = [];
+  for (let n = 0; n + 1 < starts.length; n += 1) {
+    let sum = 0;
+    for (let i = starts[n]!; i < starts[n + 1]!; i += 1) sum += tasks[i]!.dur!;
+    times.push(sum / 1000);
+  }
+  return times;
+}
+
+const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
+
+/** Waits until the frame after the last input has been drawn. */
+export const frameDrawn = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+export async function traced(browser: Browser, page: Page, eventType: string, run: () => Promise<void>): Promise<number[]> {
+  await browser.startTracing(page, { categories });
+  await run();
+  return stepTimes(await browser.stopTracing(), eventType);
+}
+
