@@ -1,13 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueEntry, elevationPieces, glyphKinds, makePiece, type Piece } from '../../document';
+import { elevationPieces, glyphKinds, type Piece } from '../../document';
+import { catalogPiece } from '../../testing';
 import type { EllipsePrimitive, LinePrimitive, PathPrimitive, Primitive, RectPrimitive, Role } from '../primitives';
 import { sideDrawing } from './sideDrawing';
 
-function piece(type: string, fields: Partial<Piece> = {}): Piece {
-  const def = catalogueEntry(type);
-  if (!def) throw new Error(`no ${type}`);
-  return { ...makePiece(def, { x: 0, y: 0 }, 'p_0000000001'), ...fields };
-}
+const piece = (type: string, fields: Partial<Piece> = {}): Piece => catalogPiece(type, 'p_0000000001', 0, 0, fields);
 
 const withRole = <P extends Primitive = Primitive>(list: readonly Primitive[], role: Role): P[] =>
   list.filter((p) => p.roles.includes(role)) as P[];

@@ -1,15 +1,12 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { catalogueEntry, elevationPieces, makePiece, pieceCatalogue, type Piece } from '../../document';
+import { elevationPieces, pieceCatalogue, type Piece } from '../../document';
+import { catalogPiece } from '../../testing';
 import { primitivesBounds } from '../primitiveBounds';
 import { paintPlan, sidePaints, type SideEntry } from './sidePaints';
 import { sideDrawing } from './sideDrawing';
 
-function piece(type: string, id: string, fields: Partial<Piece> = {}): Piece {
-  const def = catalogueEntry(type);
-  if (!def) throw new Error(`no ${type}`);
-  return { ...makePiece(def, { x: 0, y: 0 }, id), ...fields };
-}
+const piece = (type: string, id: string, fields: Partial<Piece> = {}): Piece => catalogPiece(type, id, 0, 0, fields);
 
 const entries = (pieces: readonly Piece[]): SideEntry[] =>
   elevationPieces(pieces, 'audience').map((p) => ({ id: p.id, drawing: sideDrawing(p, 'audience') }));

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueEntry, makePiece, type Piece } from '../../document';
+import type { Piece } from '../../document';
+import { catalogPiece } from '../../testing';
 import { elevationHint, elevationHomeView, rulerMarks, selectionOutline } from './sideGeometry';
 
-function piece(type: string, fields: Partial<Piece> = {}): Piece {
-  return { ...makePiece(catalogueEntry(type)!, { x: 0, y: 0 }, 'p_0000000001'), ...fields };
-}
+const piece = (type: string, fields: Partial<Piece> = {}): Piece => catalogPiece(type, 'p_0000000001', 0, 0, fields);
 
 describe('elevationHomeView', () => {
   it('with nothing drawn shows 80 × 60 inches, the floor at 88 % of the height', () => {

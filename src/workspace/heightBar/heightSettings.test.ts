@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { catalogueEntry, makePiece, type Piece } from '../../document';
+import type { Piece } from '../../document';
+import { catalogPiece } from '../../testing';
 import { heightBarName, heightSetting } from './heightSettings';
 
-function piece(type: string, id: string, fields: Partial<Piece> = {}): Piece {
-  return { ...makePiece(catalogueEntry(type)!, { x: 0, y: 0 }, id), ...fields };
-}
+const piece = (type: string, id: string, fields: Partial<Piece> = {}): Piece => catalogPiece(type, id, 0, 0, fields);
 
 const snare = piece('snare', 'p_1', { heightInches: 25 });
 const tom = piece('rack-tom', 'p_2', { heightInches: 30 });
