@@ -41,6 +41,8 @@ export interface ElevationViewProps {
   readonly onPlay?: (pieceId: string, hit: { centre: boolean; open: boolean }) => void;
   /** False while something else takes the hint's place (the height bar). */
   readonly showHint?: boolean;
+  /** How far down from the view's top controls lie over its left edge, px: the ruler labels nothing there. */
+  readonly clearTop?: number;
 }
 
 const names: Record<ElevationSide, string> = { audience: 'Kit front view', drummer: 'Kit seen from the throne' };
@@ -53,7 +55,7 @@ const flashMs = 220;
  * can be judged: from the audience or from the throne. It pans and zooms
  * like the plan and selects by click; it never moves anything.
  */
-export function ElevationView({ doc, selection, dispatch, side, handleRef, onPlay, showHint = true }: ElevationViewProps) {
+export function ElevationView({ doc, selection, dispatch, side, handleRef, onPlay, showHint = true, clearTop = 0 }: ElevationViewProps) {
   const surfaceRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
   const touch = useTouchDevice();
@@ -265,7 +267,7 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
           <rect className="side-paper" width="100%" height="100%" />
           <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
           <SideFloor viewport={viewport} width={width} height={height} />
-          <HeightRuler viewport={viewport} units={doc.meta.units} />
+          <HeightRuler viewport={viewport} units={doc.meta.units} clearTop={clearTop} />
         </svg>
         <div className="side-camera" style={cameraStyle}>
           <svg className="side-layer side-sheet" viewBox={margin}>

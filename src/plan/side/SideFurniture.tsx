@@ -14,16 +14,25 @@ export function SideFloor({ viewport, width, height }: { viewport: Viewport; wid
   );
 }
 
-/** The height ruler at the left edge: a tick and a label every foot up to 6 feet. */
-export function HeightRuler({ viewport, units }: { viewport: Viewport; units: Units }) {
+/** How far a ruler label reaches above its mark, px: the 16 px letters stand on y + 5. */
+const labelRise = 11;
+
+/**
+ * The height ruler at the left edge: a tick and a label every foot up to 6
+ * feet. A label that would sit under something laid over the view's top
+ * (`clearTop` px of it) is left out; its tick stays.
+ */
+export function HeightRuler({ viewport, units, clearTop = 0 }: { viewport: Viewport; units: Units; clearTop?: number }) {
   return (
     <g className="height-ruler" aria-hidden="true">
       {rulerMarks(viewport, units).map(({ y, label }) => (
         <g key={label}>
           <line className="height-ruler-tick" x1={0} y1={y} x2={10} y2={y} />
-          <text className="height-ruler-label" x={14} y={y + 5}>
-            {label}
-          </text>
+          {y - labelRise >= clearTop && (
+            <text className="height-ruler-label" x={14} y={y + 5}>
+              {label}
+            </text>
+          )}
         </g>
       ))}
     </g>

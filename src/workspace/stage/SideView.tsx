@@ -1,3 +1,4 @@
+import { useLayoutEffect, useState } from 'react';
 import type { KitDocument } from '../../document';
 import type { EditAction } from '../../editing';
 import { ElevationView, type CanvasHandle } from '../../plan';
@@ -13,7 +14,29 @@ export interface SideViewProps {
   readonly showHint: boolean;
 }
 
-/** The front or drummer view on the stage, made afresh for every visit so each starts fitted to the kit. */
+/** Where the view switch ends below the stage's top edge, px, following its size. */
+function useViewSwitchBottom(): number {
+  const [bottom, setBottom] = useState(0);
+  useLayoutEffect(() => {
+    const control = document.querySelector('.view-switch');
+    const stage = control?.closest('.stage');
+    if (!control || !stage) return undefined;
+    const measure = (): void => setBottom(control.getBoundingClientRect().bottom - stage.getBoundingClientRect().top);
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(control);
+    observer.observe(stage);
+    return () => observer.disconnect();
+  }, []);
+  return bottom;
+}
+
+/**
+ * The front or drummer view on the stage, made afresh for every visit so each
+ * starts fitted to the kit. Its height ruler labels nothing under the view
+ * switch.
+ */
 export function SideView({ view, ...props }: SideViewProps) {
-  return <ElevationView key={view} side={view === 'front' ? 'audience' : 'drummer'} {...props} />;
+  const clearTop = useViewSwitchBottom();
+  return <ElevationView key={view} side={view === 'front' ? 'audience' : 'drummer'} clearTop={clearTop} {...props} />;
 }
