@@ -211,7 +211,7 @@ describe('saving a kit file', () => {
     platform.answers.push(new FakeFile('linked.morvik', kitText(rock('Linked'))));
     await link.open();
     const linkedKit = library.kitId;
-    library.startNew();
+    await library.startNew();
     expect(link.getState()).toMatchObject({ fileName: undefined, unsavedFile: false });
     expect(await library.open(linkedKit)).toBe(true);
     expect(link.fileName).toBe('linked.morvik');

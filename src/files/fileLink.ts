@@ -163,7 +163,9 @@ export class FileLink {
       this.notify(error instanceof KitFileError ? error.message : fileNotices.couldNotOpen(file.name));
       return;
     }
-    const kitId = this.library.startNew(doc);
+    const kitId = await this.library.startNew(doc);
+    // The current kit stays when its changes could not be stored; the library has said so.
+    if (kitId === undefined) return;
     this.setLink(reference ? { kitId, handle: reference, saved: doc } : null);
     this.notify(warningsNotice(warnings) ?? fileNotices.opened(file.name));
   }

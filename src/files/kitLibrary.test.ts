@@ -112,10 +112,10 @@ describe('autosave', () => {
     edit();
     expect(clock.pending).toBe(1);
     clock.advance(599);
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(kitWrites()).toEqual([]);
     clock.advance(1);
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(kitWrites()).toEqual([kitKey(library.kitId)]);
     expect(clock.pending).toBe(0);
   });
@@ -160,15 +160,19 @@ describe('storage that refuses writes', () => {
     expect(notices).toHaveLength(2);
   });
 
-  it('a refused immediate save only sets "error"', async () => {
-    const { storage, library, edit, hide, notices } = setup();
+  it('a refused immediate save sets "error" and says so, and the kit still counts as unsaved', async () => {
+    const { storage, library, edit, hide, notices, stored } = setup();
     await library.restored;
     storage.refuseWrites = true;
     edit();
     hide('pagehide');
     await vi.advanceTimersByTimeAsync(0);
     expect(library.saveState).toBe('error');
-    expect(notices).toEqual([]);
+    expect(notices).toEqual([saveFailed]);
+    storage.refuseWrites = false;
+    hide('visibilitychange');
+    await vi.advanceTimersByTimeAsync(0);
+    expect([library.saveState, stored(library.kitId).meta.title]).toEqual(['saved', 'Edit 1']);
   });
 });
 
@@ -178,6 +182,7 @@ describe('the immediate save', () => {
     await library.restored;
     edit();
     hide(type);
+    await vi.advanceTimersByTimeAsync(0);
     expect(kitWrites()).toEqual([kitKey(library.kitId)]);
     await vi.advanceTimersByTimeAsync(600);
     expect(kitWrites()).toHaveLength(1);
@@ -189,7 +194,7 @@ describe('the immediate save', () => {
     await library.restored;
     edit();
     hide('pagehide');
-    await Promise.resolve();
+    await vi.advanceTimersByTimeAsync(0);
     expect(storage.getItem(currentKitKey)).toBe(library.kitId);
     const { editor: reopened, library: next } = setup(storage);
     await next.restored;
@@ -202,6 +207,7 @@ describe('the immediate save', () => {
     hide('pagehide');
     edit();
     hide('visibilitychange', false);
+    await vi.advanceTimersByTimeAsync(0);
     expect(kitWrites()).toEqual([]);
   });
 

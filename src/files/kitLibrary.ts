@@ -1,21 +1,18 @@
 import { newBlankKit, type KitDocument } from '../document';
 import type { KitEditor } from '../editing';
+import { clockDate, Store, systemClock, type Cancel, type Clock, type Listener, type Unsubscribe } from '../support';
 import { KitFileError } from './kitFileError';
 import { parseKitFile } from './kitFileRead';
-import { serializeKitFile } from './kitFileWrite';
 import { newKitId } from './kitId';
-import { currentKitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
+import { libraryNotices, type LibraryQuestion } from './libraryNotices';
+import { nothingStored, saveKit, type SaveResult, type StoredText } from './kitSave';
+import { currentKitKey, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
 import { LocalKitStorage } from './localKitStorage';
-import { LocalStore } from './localStore';
+import { browserSessionStorage, LocalStore } from './localStore';
 import type { SaveState } from './saveState';
+import { browserStorageWatch, type StorageWatch } from './savedPieces';
 import { isUntouchedNewKit } from './untouchedKit';
 import { warningsNotice } from './warningsNotice';
-import { clockDate, Store, systemClock, type Cancel, type Clock, type Listener, type Unsubscribe } from '../support';
-
-export const libraryNotices = Object.freeze({
-  autosaveFailed: "Couldn't save to this browser (storage may be full or blocked). Save a .morvik file to keep your work.",
-  openFailed: 'That kit could not be opened.',
-});
 
 /** How long the kit must stay unchanged before autosave writes it, in ms. */
 export const autosaveDelayMs = 600;
@@ -29,8 +26,14 @@ export interface PageEvents {
 export interface KitLibraryOptions {
   /** Where kits are kept; `LocalKitStorage` over `webStorage` by default. */
   readonly storage?: KitStorage;
-  /** The local storage holding the current kit id; the window's by default. */
+  /** The local storage holding the current kit id new windows start from; the window's by default. */
   readonly webStorage?: Storage;
+  /** This window's own storage, holding its current kit id across reloads; the window's by default. */
+  readonly sessionStorage?: Storage;
+  /** Other windows' changes to the local storage; the window's storage event by default, null for none. */
+  readonly watch?: StorageWatch | null;
+  /** Asks whether to leave a kit whose latest changes could not be stored; without it such a kit stays. */
+  readonly ask?: (question: LibraryQuestion) => Promise<boolean>;
   /** Autosave's timer and the times written into kits. */
   readonly clock?: Clock;
   /** The window by default; null listens to nothing. */
@@ -52,11 +55,16 @@ export interface KitLibrarySnapshot {
 
 type Editor = Pick<KitEditor, 'getState' | 'dispatch' | 'subscribe'>;
 
+/** How a save was asked for: the timer shows its own failure; a switch of kits asks instead. */
+type SaveReason = 'autosave' | 'leave';
+
 /**
  * The kits the user has worked on, kept in local storage. Stores the present
  * document 600 ms after it stops changing, writes a pending change at once
- * when the page is hidden or another kit is about to replace it, restores the
- * last current kit at start-up, and opens, starts and deletes kits.
+ * when the page is hidden or another kit is about to replace it, restores
+ * this window's current kit at start-up, follows another window's saves of
+ * the kit it shows, and opens, starts and deletes kits. Every write goes
+ * through one save (`saveKit`), one at a time.
  */
 export class KitLibrary {
   /** Settles when the start-up restore has finished. */
@@ -64,15 +72,23 @@ export class KitLibrary {
 
   private readonly storage: KitStorage;
   private readonly local: LocalStore;
+  private readonly session: LocalStore;
   private readonly clock: Clock;
   private readonly makeKitId: () => string;
+  private readonly ask: ((question: LibraryQuestion) => Promise<boolean>) | undefined;
   private readonly stopWatching: () => void;
   private readonly store: Store<KitLibrarySnapshot>;
   /** The document value last written or loaded; a change is a new value. */
   private lastStored: KitDocument | undefined;
+  /** What this window knows of the current kit's stored text. */
+  private stored: StoredText = nothingStored;
+  /** The saves and other windows' changes, handled one after the other. */
+  private queue: Promise<unknown> = Promise.resolve();
   /** Cancels the pending autosave; set while one waits. */
   private cancelTimer: Cancel | undefined;
   private disposed = false;
+  /** Set while the library makes an edit of its own that is stored already. */
+  private quiet = false;
   /** What autosave last looked at: document, kit id and ready flag. */
   private seen: readonly [KitDocument | undefined, string, boolean] = [undefined, '', false];
 
@@ -82,32 +98,39 @@ export class KitLibrary {
     options: KitLibraryOptions = {},
   ) {
     this.local = new LocalStore(options.webStorage);
+    this.session = new LocalStore(options.sessionStorage ?? browserSessionStorage);
     this.clock = options.clock ?? systemClock;
     this.storage = options.storage ?? new LocalKitStorage(options.webStorage, this.clock);
     this.makeKitId = options.newKitId ?? newKitId;
+    this.ask = options.ask;
 
-    const stored = this.local.read(currentKitKey);
-    const kitId = stored !== undefined && stored !== '' ? stored : this.makeKitId();
+    // A reload keeps this window's kit; a new window starts from the kit stored last.
+    const stored = nonEmpty(this.session.read(currentKitKey)) ?? nonEmpty(this.local.read(currentKitKey));
+    const kitId = stored ?? this.makeKitId();
     this.store = new Store<KitLibrarySnapshot>({ kitId, kits: [], saveState: 'saved', ready: false });
+    // From now on this window stays with its kit, whatever other windows open.
+    this.session.write(currentKitKey, kitId);
 
     const unsubscribe = editor.subscribe(() => this.changed());
+    const stopStorage = (options.watch === undefined ? browserStorageWatch : options.watch)?.((key) => this.storageChanged(key));
     const pageEvents = options.pageEvents === undefined ? browserWindow() : options.pageEvents;
     const isHidden = options.isHidden ?? documentHidden;
-    const onHide = () => this.flushSave();
+    const onHide = () => void this.flushSave();
     const onVisibility = () => {
-      if (isHidden()) this.flushSave();
+      if (isHidden()) void this.flushSave();
     };
     pageEvents?.addEventListener('pagehide', onHide);
     pageEvents?.addEventListener('beforeunload', onHide);
     pageEvents?.addEventListener('visibilitychange', onVisibility);
     this.stopWatching = () => {
       unsubscribe();
+      stopStorage?.();
       pageEvents?.removeEventListener('pagehide', onHide);
       pageEvents?.removeEventListener('beforeunload', onHide);
       pageEvents?.removeEventListener('visibilitychange', onVisibility);
     };
 
-    this.restored = this.restore(stored !== undefined && stored !== '' ? stored : undefined);
+    this.restored = this.restore(stored);
   }
 
   get kitId(): string {
@@ -132,23 +155,14 @@ export class KitLibrary {
   /** Calls `listener` whenever the snapshot changes; returns the function that stops it. */
   readonly subscribe = (listener: Listener): Unsubscribe => this.store.subscribe(listener);
 
-  private get snapshot(): KitLibrarySnapshot {
-    return this.store.getState();
-  }
-
-  private now(): Date {
-    return clockDate(this.clock);
-  }
-
-  /** Opens a stored kit; false when it is missing or unreadable (the current kit stays). */
+  /**
+   * Opens a stored kit; false when it is missing or unreadable, or when the
+   * current kit's changes could not be stored and it stays (the user says so,
+   * or is told).
+   */
   async open(id: string): Promise<boolean> {
-    this.flushSave();
-    let text: string | undefined;
-    try {
-      text = await this.storage.loadLayout(id);
-    } catch {
-      text = undefined;
-    }
+    if (!(await this.leaveCurrent())) return false;
+    const text = await this.readKit(id);
     if (text === undefined || this.disposed) return false;
     let doc: KitDocument;
     let warnings: readonly string[];
@@ -158,13 +172,7 @@ export class KitLibrary {
       this.notify(error instanceof KitFileError ? error.message : libraryNotices.openFailed);
       return false;
     }
-    // Changes made while the text was being read belong to the kit that was current.
-    this.flushSave();
-    this.lastStored = doc;
-    this.editor.dispatch({ type: 'load', doc });
-    this.update({ kitId: id });
-    this.local.write(currentKitKey, id);
-    this.changed();
+    this.switchTo(id, doc, doc, { text, keep: warnings.length > 0 });
     const notice = warningsNotice(warnings);
     if (notice !== undefined) this.notify(notice);
     return true;
@@ -172,31 +180,27 @@ export class KitLibrary {
 
   /**
    * Makes `doc` (a blank kit by default) the current kit under a new id and
-   * returns the id. It is stored by autosave once it is worth keeping.
+   * gives the id; autosave stores it once it is worth keeping. Nothing when
+   * the current kit's changes could not be stored and it stays.
    */
-  startNew(doc: KitDocument = newBlankKit(this.now())): string {
-    this.flushSave();
+  async startNew(doc?: KitDocument): Promise<string | undefined> {
+    if (!(await this.leaveCurrent())) return undefined;
     const id = this.makeKitId();
-    this.lastStored = undefined;
-    this.update({ kitId: id });
-    this.local.write(currentKitKey, id);
-    this.editor.dispatch({ type: 'load', doc });
-    this.changed();
+    this.switchTo(id, doc ?? newBlankKit(this.now()), undefined, nothingStored);
     return id;
   }
 
   /** Deletes a stored kit; deleting the current one leaves a fresh blank kit. */
   async remove(id: string): Promise<void> {
-    try {
-      await this.storage.deleteLayout(id);
-    } catch {
-      // Deleting never reports.
-    }
-    if (id === this.kitId) {
-      // Nothing of the deleted kit may be written back by the flush of startNew.
-      this.lastStored = this.present();
-      this.startNew();
-    }
+    await this.queued(async () => {
+      try {
+        await this.storage.deleteLayout(id);
+      } catch {
+        // Deleting never reports.
+      }
+    });
+    // The deleted kit is not written back: the blank kit replaces it without a save.
+    if (id === this.kitId && !this.disposed) this.switchTo(this.makeKitId(), newBlankKit(this.now()), undefined, nothingStored);
     await this.refreshList();
   }
 
@@ -204,42 +208,24 @@ export class KitLibrary {
   async refreshList(): Promise<void> {
     try {
       const kits = await this.storage.listLayouts();
-      this.update({ kits });
+      if (!this.disposed) this.update({ kits });
     } catch {
       // An unreadable index is an empty library; keep what is shown.
     }
   }
 
   /**
-   * Writes the present document at once when it changed since its last write.
-   * It counts as stored from this moment; a failed write only sets "error".
+   * Writes the present document at once when it changed since its last
+   * write. Gives false when that write failed (the user is told, the state is
+   * "error" and the document counts as unsaved).
    */
-  flushSave(): void {
-    if (!this.snapshot.ready || this.disposed) return;
-    const doc = this.present();
-    const id = this.kitId;
-    if (!this.needsWrite(doc)) return;
-    this.lastStored = doc;
-    let writing: Promise<void>;
-    try {
-      writing = this.storage.saveLayout(id, serializeKitFile(doc, this.now()));
-    } catch (error) {
-      writing = Promise.reject(error);
-    }
-    writing.then(
-      () => {
-        // Without the current id a reload would not find what was just written:
-        // on a first start nothing has stored the id yet.
-        if (id === this.kitId) this.local.write(currentKitKey, id);
-        return this.refreshList();
-      },
-      () => this.update({ saveState: 'error' }),
-    );
+  flushSave(): Promise<boolean> {
+    return this.save('autosave');
   }
 
   /**
-   * Stops listening to the editor and the page and drops a pending autosave;
-   * a restore still under way no longer loads its kit.
+   * Stops listening to the editor, the page and other windows and drops a
+   * pending autosave; a restore still under way no longer loads its kit.
    */
   dispose(): void {
     this.disposed = true;
@@ -248,11 +234,12 @@ export class KitLibrary {
     this.store.clear();
   }
 
-  private async restore(stored: string | undefined): Promise<void> {
-    if (stored !== undefined) await this.open(stored);
-    this.update({ ready: true });
-    this.changed();
-    await this.refreshList();
+  private get snapshot(): KitLibrarySnapshot {
+    return this.store.getState();
+  }
+
+  private now(): Date {
+    return clockDate(this.clock);
   }
 
   private present(): KitDocument {
@@ -263,9 +250,156 @@ export class KitLibrary {
     return doc !== this.lastStored && !(this.lastStored === undefined && isUntouchedNewKit(doc));
   }
 
+  /** Runs `task` after every save and storage change before it, and before any after it. */
+  private queued<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(task);
+    this.queue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async restore(id: string | undefined): Promise<void> {
+    const text = id === undefined ? undefined : await this.readKit(id);
+    if (this.disposed) return;
+    if (text !== undefined) {
+      try {
+        const { doc, warnings } = parseKitFile(text, this.now());
+        this.lastStored = doc;
+        this.stored = { text, keep: warnings.length > 0 };
+        this.editor.dispatch({ type: 'load', doc });
+        const notice = warningsNotice(warnings);
+        if (notice !== undefined) this.notify(notice);
+      } catch (error) {
+        // The blank kit goes on under the stored id; the text it replaces is kept before the first write.
+        this.stored = { text, keep: true };
+        this.notify(error instanceof KitFileError ? error.message : libraryNotices.openFailed);
+      }
+    }
+    this.update({ ready: true });
+    this.changed();
+    await this.refreshList();
+  }
+
+  /**
+   * Stores the current kit's changes before another kit replaces it. True
+   * when there was nothing to store, it is stored, or the user chose to leave
+   * it unsaved.
+   */
+  private async leaveCurrent(): Promise<boolean> {
+    if (await this.save('leave')) return true;
+    const title = this.present().meta.title;
+    if (this.ask) return this.ask(libraryNotices.leaveUnsaved(title));
+    this.notify(libraryNotices.staysUnsaved);
+    return false;
+  }
+
+  /**
+   * The one save: the present document of this moment under the current kit
+   * id, written after the saves before it. False when a write failed.
+   */
+  private save(reason: SaveReason): Promise<boolean> {
+    if (!this.snapshot.ready || this.disposed) return Promise.resolve(true);
+    const doc = this.present();
+    const id = this.kitId;
+    return this.queued(async () => {
+      // A kit deleted meanwhile is not written back.
+      if (this.disposed || id !== this.kitId) return true;
+      if (!this.needsWrite(doc)) {
+        if (this.saveState === 'unsaved' && !this.cancelTimer) this.update({ saveState: 'saved' });
+        return true;
+      }
+      if (doc === this.present()) this.clearTimer();
+      this.update({ saveState: 'saving' });
+      const result = await saveKit(
+        { storage: this.storage, local: this.local, now: () => this.now(), newKitId: this.makeKitId },
+        id,
+        doc,
+        this.stored,
+      );
+      if (this.disposed) return result.outcome !== 'failed';
+      this.saved(result, doc, reason);
+      if (result.outcome !== 'failed') await this.refreshList();
+      return result.outcome !== 'failed';
+    });
+  }
+
+  private saved(result: SaveResult, doc: KitDocument, reason: SaveReason): void {
+    this.stored = result.stored;
+    if (result.outcome === 'failed') {
+      this.update({ saveState: 'error' });
+      if (reason === 'autosave') this.notify(libraryNotices.autosaveFailed);
+      return;
+    }
+    if (result.outcome === 'copied') {
+      // This window goes on with its copy; the other window's kit stays as it stored it.
+      this.update({ kitId: result.id });
+      this.session.write(currentKitKey, result.id);
+      // The copy is stored under this title already: the edit that shows it needs no save.
+      this.quiet = true;
+      try {
+        this.editor.dispatch({ type: 'setMeta', patch: { title: result.title } });
+      } finally {
+        this.quiet = false;
+      }
+      this.lastStored = this.present();
+      this.notify(libraryNotices.keptAsCopy(doc.meta.title, result.title));
+    } else {
+      this.lastStored = doc;
+    }
+    // A change made during the write has its own timer running.
+    this.update({ saveState: this.cancelTimer ? 'unsaved' : 'saved' });
+  }
+
+  /** Another window changed the local storage; `key` null means it was cleared. */
+  private storageChanged(key: string | null): void {
+    if (this.disposed || !this.snapshot.ready) return;
+    if (key === null || key === kitIndexKey) void this.refreshList();
+    if (key !== null && key !== kitKey(this.kitId)) return;
+    void this.queued(() => this.followOtherWindow());
+  }
+
+  /**
+   * Takes another window's save of the kit this window shows, unless this
+   * window has changes of its own: those are kept by the next save, as a copy.
+   */
+  private async followOtherWindow(): Promise<void> {
+    const id = this.kitId;
+    const text = await this.readKit(id);
+    if (this.disposed || id !== this.kitId || text === this.stored.text) return;
+    if (this.needsWrite(this.present())) return;
+    if (text === undefined) {
+      // Deleted there: this window still shows it, and stores it again at its next change.
+      this.stored = nothingStored;
+      return;
+    }
+    let result;
+    try {
+      result = parseKitFile(text, this.now());
+    } catch {
+      // Left for the next save, which keeps the text before writing over it.
+      return;
+    }
+    this.clearTimer();
+    this.lastStored = result.doc;
+    this.stored = { text, keep: result.warnings.length > 0 };
+    this.editor.dispatch({ type: 'load', doc: result.doc });
+    this.update({ saveState: 'saved' });
+  }
+
+  /** Makes `doc` the current kit under `id`, with a fresh history. */
+  private switchTo(id: string, doc: KitDocument, lastStored: KitDocument | undefined, stored: StoredText): void {
+    this.clearTimer();
+    this.lastStored = lastStored;
+    this.stored = stored;
+    this.update({ kitId: id, saveState: 'saved' });
+    this.session.write(currentKitKey, id);
+    this.local.write(currentKitKey, id);
+    this.editor.dispatch({ type: 'load', doc });
+    this.changed();
+  }
+
   /** Runs autosave when the present document, the kit id or the ready flag changed. */
   private changed(): void {
-    if (this.disposed) return;
+    if (this.disposed || this.quiet) return;
     const doc = this.present();
     const [seenDoc, seenId, seenReady] = this.seen;
     if (doc === seenDoc && this.kitId === seenId && this.snapshot.ready === seenReady) return;
@@ -275,34 +409,16 @@ export class KitLibrary {
     this.clearTimer();
     this.cancelTimer = this.clock.schedule(() => {
       this.cancelTimer = undefined;
-      void this.timedSave();
+      void this.save('autosave');
     }, autosaveDelayMs);
   }
 
-  private async timedSave(): Promise<void> {
-    if (this.disposed) return;
-    const doc = this.present();
-    const id = this.kitId;
-    if (!this.needsWrite(doc)) {
-      // A flush or an open took care of it meanwhile.
-      if (this.saveState === 'unsaved') this.update({ saveState: 'saved' });
-      return;
-    }
-    this.update({ saveState: 'saving' });
+  private async readKit(id: string): Promise<string | undefined> {
     try {
-      await this.storage.saveLayout(id, serializeKitFile(doc, this.now()));
+      return await this.storage.loadLayout(id);
     } catch {
-      this.update({ saveState: 'error' });
-      this.notify(libraryNotices.autosaveFailed);
-      return;
+      return undefined;
     }
-    if (id === this.kitId) {
-      this.local.write(currentKitKey, id);
-      this.lastStored = doc;
-    }
-    // A change made during the write has its own timer running.
-    this.update({ saveState: this.cancelTimer ? 'unsaved' : 'saved' });
-    await this.refreshList();
   }
 
   private clearTimer(): void {
@@ -322,6 +438,10 @@ export class KitLibrary {
     }
     this.store.set(next);
   }
+}
+
+function nonEmpty(value: string | undefined): string | undefined {
+  return value === undefined || value === '' ? undefined : value;
 }
 
 function browserWindow(): PageEvents | null {

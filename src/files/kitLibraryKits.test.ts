@@ -68,6 +68,7 @@ describe('restoring at start-up', () => {
       loadLayout: () => new Promise((resolve) => (release = resolve)),
       listLayouts: () => base.listLayouts(),
       deleteLayout: (id) => base.deleteLayout(id),
+      keepUnreadable: (id, text) => base.keepUnreadable(id, text),
     };
     const storage = new MemoryStorage();
     storage.items.set(currentKitKey, 'k_slow00000001');
@@ -150,7 +151,7 @@ describe('startNew', () => {
   it('starts a blank kit under a new id that is not stored until changed', async () => {
     const { editor, library, kitWrites, edit, storage } = setup(storageWith('k_stored00001', rock()));
     await library.restored;
-    const id = library.startNew();
+    const id = await library.startNew();
     expect(id).toBe('k_000000000001');
     expect([library.kitId, editor.doc.pieces.length, editor.canUndo]).toEqual([id, 1, false]);
     expect(storage.getItem(currentKitKey)).toBe(id);
@@ -158,17 +159,17 @@ describe('startNew', () => {
     expect(kitWrites()).toEqual([]);
     edit();
     await vi.advanceTimersByTimeAsync(600);
-    expect(kitWrites()).toEqual([kitKey(id)]);
+    expect(kitWrites()).toEqual([kitKey(id!)]);
   });
 
   it('stores a kit from a template as a new library entry 600 ms later', async () => {
     const { library, kitWrites, index } = setup(storageWith('k_stored00001', rock()));
     await library.restored;
-    const id = library.startNew(kitFromTemplate(kitTemplates[0]!, new Date()));
+    const id = await library.startNew(kitFromTemplate(kitTemplates[0]!, new Date()));
     await vi.advanceTimersByTimeAsync(599);
     expect(kitWrites()).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(kitWrites()).toEqual([kitKey(id)]);
+    expect(kitWrites()).toEqual([kitKey(id!)]);
     expect(index().map((e) => [e.id, e.title])).toEqual([
       [id, 'Jazz 4-piece'],
       ['k_stored00001', 'Stored'],
@@ -179,18 +180,21 @@ describe('startNew', () => {
     const { library, edit, stored } = setup(storageWith('k_stored00001', rock()));
     await library.restored;
     edit();
-    library.startNew();
+    await library.startNew();
     expect(stored('k_stored00001').meta.title).toBe('Edit 1');
   });
 
-  it('leaves the save state as it was', async () => {
-    const { storage, library, edit } = setup();
+  it('shows the new kit as saved once the kit before it could be stored at last', async () => {
+    const { storage, library, edit, stored } = setup();
     await library.restored;
     storage.refuseWrites = true;
     edit();
     await vi.advanceTimersByTimeAsync(600);
-    library.startNew();
     expect(library.saveState).toBe('error');
+    storage.refuseWrites = false;
+    const before = library.kitId;
+    expect(await library.startNew()).toBe('k_000000000002');
+    expect([stored(before).meta.title, library.saveState]).toEqual(['Edit 1', 'saved']);
   });
 });
 
@@ -250,6 +254,7 @@ describe('a write still under way', () => {
       loadLayout: (id) => base.loadLayout(id),
       listLayouts: () => base.listLayouts(),
       deleteLayout: (id) => base.deleteLayout(id),
+      keepUnreadable: (id, text) => base.keepUnreadable(id, text),
     };
     const { library, edit } = setup(new MemoryStorage(), { storage: slow });
     await library.restored;

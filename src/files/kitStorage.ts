@@ -14,10 +14,16 @@ export class KitStorageError extends Error {
   }
 }
 
-/** Where the library keeps its kits. Only `saveLayout` reports failure, by rejecting. */
+/** Where the library keeps its kits. Only `saveLayout` and `keepUnreadable` report failure, by rejecting. */
 export interface KitStorage {
   /** Stores the kit file text under the library id and puts its entry first in the index. */
   saveLayout(id: string, text: string): Promise<void>;
+  /**
+   * Keeps a stored text of kit `id` that this version could not take as it
+   * is (refused, or from a newer version) under a recovery key of its own,
+   * before anything is written over it. Never removed by the app.
+   */
+  keepUnreadable(id: string, text: string): Promise<void>;
   /** The kit file text, or undefined when it is missing or cannot be read. */
   loadLayout(id: string): Promise<string | undefined>;
   /** The index, newest first. */
@@ -31,4 +37,9 @@ export const kitIndexKey = 'morvik.kits.v1';
 export const currentKitKey = 'morvik.currentKit';
 export function kitKey(id: string): string {
   return `morvik.kit.${id}`;
+}
+
+/** The n-th recovery key of kit `id`: "morvik.kit.{id}.unreadable", then ".unreadable.2" and on. */
+export function recoveryKey(id: string, n = 1): string {
+  return n === 1 ? `${kitKey(id)}.unreadable` : `${kitKey(id)}.unreadable.${n}`;
 }

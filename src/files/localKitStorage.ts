@@ -1,5 +1,5 @@
 import { kitIndexEntry, parseKitIndex, sortKitIndex } from './kitIndex';
-import { KitStorageError, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
+import { KitStorageError, kitIndexKey, kitKey, recoveryKey, type KitIndexEntry, type KitStorage } from './kitStorage';
 import { LocalStore } from './localStore';
 import { clockDate, systemClock, type Clock } from '../support';
 
@@ -23,6 +23,18 @@ export class LocalKitStorage implements KitStorage {
     const entry = kitIndexEntry(id, text, clockDate(this.clock));
     const others = this.readIndex().filter((item) => item.id !== id);
     if (!this.store.write(kitIndexKey, JSON.stringify([entry, ...others]))) throw new KitStorageError();
+  }
+
+  /** A text kept before stays where it is; a different one takes the first free recovery key. */
+  async keepUnreadable(id: string, text: string): Promise<void> {
+    for (let n = 1; ; n += 1) {
+      const key = recoveryKey(id, n);
+      const kept = this.store.read(key);
+      if (kept === text) return;
+      if (kept !== undefined) continue;
+      if (!this.store.write(key, text)) throw new KitStorageError();
+      return;
+    }
   }
 
   async loadLayout(id: string): Promise<string | undefined> {

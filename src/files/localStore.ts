@@ -7,9 +7,12 @@
 export class LocalStore {
   private readonly source: () => Storage | undefined;
 
-  /** `storage` defaults to the window's local storage, looked up on each use. */
-  constructor(storage?: Storage) {
-    this.source = storage ? () => storage : browserStorage;
+  /**
+   * `storage` defaults to the window's local storage, looked up on each use;
+   * a function is asked for the storage at each use.
+   */
+  constructor(storage?: Storage | (() => Storage | undefined)) {
+    this.source = typeof storage === 'function' ? storage : storage ? () => storage : browserStorage;
   }
 
   /** The text under `key`, or `fallback` when it is missing or cannot be read. */
@@ -52,6 +55,12 @@ export class LocalStore {
 function browserStorage(): Storage | undefined {
   // Reading the property itself throws where the browser blocks storage.
   const storage = (globalThis as { localStorage?: Storage }).localStorage;
+  return storage ?? undefined;
+}
+
+/** The window's session storage: this window's own, kept across its reloads. */
+export function browserSessionStorage(): Storage | undefined {
+  const storage = (globalThis as { sessionStorage?: Storage }).sessionStorage;
   return storage ?? undefined;
 }
 

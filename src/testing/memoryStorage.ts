@@ -1,14 +1,23 @@
+/** What a full storage throws in Chromium and Safari. */
+export const quotaExceeded = (): unknown => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
 /**
  * The browser's local storage, held in memory. It can refuse writes as a full
- * storage does (`refuseWrites`), refuse reads (`refuseReads`) or every access
- * (`blocked`) as a storage the browser blocks, and it records every write that
- * got through.
+ * storage does (`refuseWrites`, or only those of keys `refuseKey` picks, or
+ * those that would pass `quota` characters of keys and values), throwing
+ * `writeError`; refuse reads (`refuseReads`) or every access (`blocked`) as a
+ * storage the browser blocks; and it records every write that got through.
  */
 export class MemoryStorage implements Storage {
   readonly items = new Map<string, string>();
   /** Every setItem call that got through, in order. */
   readonly writes: Array<[string, string]> = [];
   refuseWrites = false;
+  refuseKey: ((key: string) => boolean) | undefined;
+  /** The most characters of keys and values it holds; a write past it is refused. */
+  quota = Number.POSITIVE_INFINITY;
+  /** What a refused write throws. */
+  writeError: () => unknown = quotaExceeded;
   refuseReads = false;
   blocked = false;
 
@@ -57,9 +66,16 @@ export class MemoryStorage implements Storage {
 
   setItem(key: string, value: string): void {
     this.guard();
-    if (this.refuseWrites) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    if (this.refuseWrites || this.refuseKey?.(key) === true || this.sizeWith(key, String(value)) > this.quota) throw this.writeError();
     this.writes.push([key, value]);
     this.items.set(key, String(value));
+  }
+
+  /** The characters held once `key` holds `value`. */
+  private sizeWith(key: string, value: string): number {
+    let size = key.length + value.length;
+    for (const [k, v] of this.items) if (k !== key) size += k.length + v.length;
+    return size;
   }
 
   private reading(): void {

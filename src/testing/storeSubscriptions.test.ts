@@ -19,8 +19,8 @@ import { MemoryStorage } from './memoryStorage';
 
 interface Subject {
   readonly subscribe: (listener: () => void) => () => void;
-  /** Makes a change that the store tells its subscribers of, a new one at each call. */
-  readonly change: () => void;
+  /** Makes a change that the store tells its subscribers of, a new one at each call (the library's settles later). */
+  readonly change: () => unknown;
 }
 
 const quietPage: ThemeEnvironment = {
@@ -32,7 +32,7 @@ const quietPage: ThemeEnvironment = {
 
 const snare = makePiece(catalogueEntry('snare')!, { x: 0, y: 0 }, 'p_snare');
 
-const stores: Array<[string, () => Subject]> = [
+const stores: Array<[string, () => Subject | Promise<Subject>]> = [
   [
     'the editor',
     () => {
@@ -43,8 +43,9 @@ const stores: Array<[string, () => Subject]> = [
   ],
   [
     'the library',
-    () => {
-      const library = new KitLibrary(new KitEditor(), () => undefined, { webStorage: new MemoryStorage(), pageEvents: null, clock: new ManualClock() });
+    async () => {
+      const library = new KitLibrary(new KitEditor(), () => undefined, { webStorage: new MemoryStorage(), pageEvents: null, watch: null, clock: new ManualClock() });
+      await library.restored;
       return { subscribe: library.subscribe, change: () => library.startNew() };
     },
   ],
@@ -114,8 +115,8 @@ const stores: Array<[string, () => Subject]> = [
 ];
 
 describe('the subscription rule of every store', () => {
-  it.each(stores)('holds for %s', (_, make) => {
-    const { subscribe, change } = make();
+  it.each(stores)('holds for %s', async (_, make) => {
+    const { subscribe, change } = await make();
     const other = vi.fn();
     subscribe(other);
     const listener = vi.fn();
@@ -123,10 +124,10 @@ describe('the subscription rule of every store', () => {
     const second = subscribe(listener);
     first();
     first();
-    change();
+    await change();
     expect(listener).toHaveBeenCalledTimes(1);
     second();
-    change();
+    await change();
     expect(listener).toHaveBeenCalledTimes(1);
     // Both changes were real ones.
     expect(other).toHaveBeenCalledTimes(2);

@@ -52,7 +52,7 @@ export function AppShell() {
   const saved = useSavedPieces(savedPieces);
   const notices = useNotices();
   const confirmation = useConfirmation();
-  const library = useKitLibrary(editor, notices.notify);
+  const library = useKitLibrary(editor, notices.notify, confirmation.ask);
   const fileLink = useFileLink(editor, library, notices.notify);
   const { unsavedFile } = useFileLinkState(fileLink);
   useFileDrop(fileLink);

@@ -29,17 +29,22 @@ export function useShellServices(): ShellServices {
 /**
  * The kit library, created after the first drawing: it restores the last
  * current kit with "load" and then lists the stored kits. Null until then.
+ * `ask` is how it asks before a kit whose changes it could not store is left.
  */
-export function useKitLibrary(editor: KitEditor, notify: (text: string) => void): KitLibrary | null {
+export function useKitLibrary(
+  editor: KitEditor,
+  notify: (text: string) => void,
+  ask: (question: { title: string; message: string; confirmLabel: string }) => Promise<boolean>,
+): KitLibrary | null {
   const [library, setLibrary] = useState<KitLibrary | null>(null);
   useEffect(() => {
-    const made = new KitLibrary(editor, notify);
+    const made = new KitLibrary(editor, notify, { ask });
     setLibrary(made);
     return () => {
       made.dispose();
       setLibrary(null);
     };
-  }, [editor, notify]);
+  }, [editor, notify, ask]);
   return library;
 }
 
