@@ -26,6 +26,8 @@ export async function seedKit(page: Page, kit: object | string, id = seededKitId
       localStorage.setItem(`morvik.kit.${kitId}`, kitText);
       localStorage.setItem('morvik.kits.v1', JSON.stringify([entry]));
       localStorage.setItem('morvik.currentKit', kitId);
+      // Each window keeps its own current kit; this one is the seeded kit's.
+      sessionStorage.setItem('morvik.currentKit', kitId);
     },
     [id, text, { id, title, modified }] as const,
   );
