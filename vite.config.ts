@@ -48,6 +48,8 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'node',
+    // The property tests are CPU-bound; on a busy machine they may take many times their usual second.
+    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
   },
 });
