@@ -13,5 +13,5 @@ export {
   type KeyPress,
   type KeyView,
 } from './keyCommands';
-export { modifierLabel } from './modifierLabel';
+export { isApplePlatform, modifierLabel } from './modifierLabel';
 export { shortcutList, type ShortcutRow, type ShortcutSection } from './shortcutList';

@@ -243,6 +243,7 @@ describe('modifierLabel', () => {
     ['MacIntel', '⌘'],
     ['iPhone', '⌘'],
     ['iPad', '⌘'],
+    ['macOS', '⌘'],
     ['Win32', 'Ctrl'],
     ['Linux x86_64', 'Ctrl'],
     ['', 'Ctrl'],

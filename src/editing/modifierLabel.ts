@@ -1,6 +1,9 @@
-/** True on Apple devices: the platform's name contains Mac, iPhone or iPad. */
+/**
+ * True on Apple devices: the platform's name contains Mac, iPhone or iPad, in
+ * any case ("MacIntel" from `navigator.platform`, "macOS" from the client hint).
+ */
 export function isApplePlatform(platform: string): boolean {
-  return /Mac|iPhone|iPad/.test(platform);
+  return /mac|iphone|ipad/i.test(platform);
 }
 
 /**

@@ -1,7 +1,4 @@
-/** True on Apple devices: the platform name contains Mac, iPhone or iPad. */
-export function isApplePlatform(platform: string): boolean {
-  return /Mac|iPhone|iPad/.test(platform);
-}
+import { isApplePlatform } from '../../editing';
 
 /** The command modifier as shortcut texts write it: "⌘" on Apple devices, else "Ctrl+". */
 export function commandModifier(platform: string): string {
@@ -13,11 +10,7 @@ export function toolTooltip(label: string, shortcut: string | undefined): string
   return shortcut ? `${label} (${shortcut})` : label;
 }
 
-/**
- * The platform name of this browser, empty where there is none. The classic
- * `navigator.platform` comes first: its Apple names ("MacIntel", "iPhone",
- * "iPad") are the ones the test above knows, unlike the client hint "macOS".
- */
+/** The platform name of this browser, empty where there is none. */
 export function browserPlatform(): string {
   if (typeof navigator === 'undefined') return '';
   const data = (navigator as Navigator & { userAgentData?: { platform?: string } }).userAgentData;
