@@ -240,7 +240,6 @@ export function AppShell() {
               <ShortcutsDialog onClose={() => dispatchShell({ type: 'setShortcutsOpen', open: false })} />
             </Suspense>
           ) : null}
-          {/* GuidedTour while tourSteps is set. */}
           <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
         </div>
       </KitFinishContext.Provider>
