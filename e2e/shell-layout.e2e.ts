@@ -53,15 +53,35 @@ test.describe('the top bar', () => {
     await expect(toolbar(page).getByRole('button')).toHaveCount(12);
   });
 
-  test('cuts the wordmark with an ellipsis when the tools need the room', async ({ page }) => {
-    await page.setViewportSize({ width: 640, height: 800 });
+  test('shows the wordmark whole or not at all at every width, the tools always whole', async ({ page }) => {
     await openApp(page);
     const wordmark = page.getByRole('heading', { name: 'Kestrova' });
-    await expect(wordmark).toHaveCSS('text-overflow', 'ellipsis');
-    expect(await wordmark.evaluate((element) => element.scrollWidth > element.clientWidth)).toBe(true);
-    const bar = await box(page, '.top-bar');
-    const tools = await box(page, '.toolbar');
-    expect(tools.x + tools.width).toBeLessThanOrEqual(bar.x + bar.width);
+    const shown: number[] = [];
+    for (const width of [561, 600, 640, 700, 720, 721, 760, 800, 900, 1024, 1280]) {
+      await page.setViewportSize({ width, height: 700 });
+      await page.evaluate(() => document.fonts.ready);
+      // Let the size observer settle before reading what is drawn.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const look = await wordmark.evaluate((element) => {
+        const box = element.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        const text = range.getBoundingClientRect();
+        return {
+          whole: text.left >= box.left - 0.5 && text.right <= box.right + 0.5,
+          drawn: getComputedStyle(element).clipPath === 'none',
+        };
+      });
+      if (look.drawn) {
+        expect(look.whole, `the wordmark at ${width} px is drawn cut`).toBe(true);
+        shown.push(width);
+      }
+      const bar = await box(page, '.top-bar');
+      const tools = await box(page, '.toolbar');
+      expect(tools.x + tools.width).toBeLessThanOrEqual(bar.x + bar.width + 0.5);
+    }
+    // Wide windows have room for it.
+    expect(shown).toEqual(expect.arrayContaining([900, 1024, 1280]));
   });
 
   test('at 560 px and less drops the wordmark, the rotate tools, the theme tool and the last separator', async ({ page }) => {

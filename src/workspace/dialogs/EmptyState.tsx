@@ -1,6 +1,7 @@
-import { useId } from 'react';
+import { useId, useRef } from 'react';
 import { kitTemplates } from '../../document';
 import type { KitTemplate } from '../../document';
+import { useScrollEdges } from '../scrolling';
 import './layers.css';
 import './emptyState.css';
 
@@ -12,8 +13,11 @@ export interface EmptyStateProps {
 export function EmptyState({ onPick }: EmptyStateProps) {
   const baseId = useId();
   const headingId = `${baseId}heading`;
+  const card = useRef<HTMLElement>(null);
+  useScrollEdges(card);
   return (
-    <section className="empty-state" aria-labelledby={headingId}>
+    <div className="empty-state-place">
+      <section className="empty-state" aria-labelledby={headingId} ref={card}>
       <h2 className="empty-state-title" id={headingId}>
         Start a kit
       </h2>
@@ -38,6 +42,7 @@ export function EmptyState({ onPick }: EmptyStateProps) {
         ))}
       </div>
       <p className="empty-state-note">Laid out right-handed. File → Mirror flips it for left-handed players.</p>
-    </section>
+      </section>
+    </div>
   );
 }

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 import type { PieceTemplate, Units } from '../../document';
 import { tourAnchors } from '../../tour';
 import { useAsk } from '../dialogs';
+import { useScrollEdges, useSidewaysWheel } from '../scrolling';
 import { DragGhost } from './DragGhost';
 import { PaletteGroup } from './PaletteGroup';
 import { PaletteTile } from './PaletteTile';
@@ -24,6 +25,9 @@ const emptyMineNote = 'Select any piece and choose “Save to My pieces” to ke
 export function Palette({ plan, units, onPlace, saved, onRemoveSaved }: PaletteProps) {
   const ask = useAsk();
   const { ghost, pressTile, clickTile } = usePaletteDrag(plan, onPlace);
+  const scroller = useRef<HTMLDivElement>(null);
+  useSidewaysWheel(scroller);
+  useScrollEdges(scroller);
 
   const removeSaved = useCallback(
     (entry: PaletteEntry) => {
@@ -53,7 +57,7 @@ export function Palette({ plan, units, onPlace, saved, onRemoveSaved }: PaletteP
 
   return (
     <aside className="palette" aria-label="Piece library" data-tour={tourAnchors.palette}>
-      <div className="palette-scroll">
+      <div className="palette-scroll" ref={scroller}>
         {catalogueGroups.map((group) => (
           <PaletteGroup key={group.id} name={group.name}>
             {group.entries.map((entry) => tile(entry, entry.def.type))}
