@@ -1,7 +1,7 @@
 import type { KitDocument, LayerId } from '../../document';
 import { layerMenuList, layerState } from '../../document';
 import type { EditAction } from '../../editing';
-import { MenuIcon } from './MenuIcon';
+import { ToolIcon } from '../toolbar';
 import { useMenu } from './useMenu';
 import './menus.css';
 
@@ -48,7 +48,7 @@ export function LayersMenu({ doc, dispatch, onClose }: LayersMenuProps) {
                 title={hidden ? 'Show' : 'Hide'}
                 onClick={() => dispatch({ type: 'setLayer', layer: id, patch: { hidden: !hidden } })}
               >
-                <MenuIcon name={hidden ? 'eyeOff' : 'eye'} />
+                <ToolIcon name={hidden ? 'eyeOff' : 'eye'} size={20} />
               </button>
               <button
                 type="button"
@@ -58,7 +58,7 @@ export function LayersMenu({ doc, dispatch, onClose }: LayersMenuProps) {
                 title={locked ? 'Unlock' : 'Lock'}
                 onClick={() => dispatch({ type: 'setLayer', layer: id, patch: { locked: !locked } })}
               >
-                <MenuIcon name={locked ? 'lock' : 'unlock'} />
+                <ToolIcon name={locked ? 'lock' : 'unlock'} size={20} />
               </button>
             </li>
           );

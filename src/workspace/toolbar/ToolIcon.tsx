@@ -14,7 +14,11 @@ export type ToolIconName =
   | 'layers'
   | 'sun'
   | 'moon'
-  | 'flip';
+  | 'flip'
+  | 'eye'
+  | 'eyeOff'
+  | 'lock'
+  | 'unlock';
 
 // Line drawings on a 24-unit square, stroked in the text colour.
 const artwork: Record<ToolIconName, ReactNode> = {
@@ -101,6 +105,33 @@ const artwork: Record<ToolIconName, ReactNode> = {
     <>
       <path d="M8 19V5M4.75 8.25 8 5l3.25 3.25" />
       <path d="M16 5v14M12.75 15.75 16 19l3.25-3.25" />
+    </>
+  ),
+  eye: (
+    <>
+      <path d="M2.75 12S6.25 5.75 12 5.75 21.25 12 21.25 12 17.75 18.25 12 18.25 2.75 12 2.75 12z" />
+      <circle cx="12" cy="12" r="3" />
+    </>
+  ),
+  eyeOff: (
+    <>
+      <path d="M2.75 12S6.25 5.75 12 5.75 21.25 12 21.25 12 17.75 18.25 12 18.25 2.75 12 2.75 12z" />
+      <circle cx="12" cy="12" r="3" />
+      <path d="M4 20 20 4" />
+    </>
+  ),
+  lock: (
+    <>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 8 0v3" />
+      <path d="M12 14.5v2.5" />
+    </>
+  ),
+  unlock: (
+    <>
+      <rect x="5" y="10.5" width="14" height="10" rx="2" />
+      <path d="M8 10.5V7.5a4 4 0 0 1 7.75-1.4" />
+      <path d="M12 14.5v2.5" />
     </>
   ),
 };
