@@ -157,6 +157,34 @@ test.describe('app keys', () => {
     expect(await page.evaluate(() => localStorage.getItem('morvik.thronePosition'))).toBe('top');
   });
 
+  test('in the inspector’s Title field keys type, and Ctrl+S still saves', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await openKit(page, kit, { throne: 'top' });
+    const title = page.getByRole('complementary', { name: 'Inspector' }).getByRole('textbox', { name: 'Title' });
+    await title.click();
+    await page.keyboard.press('Control+a');
+    await page.keyboard.type('vp?');
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('Delete');
+    await page.keyboard.press('Backspace');
+    await expect(title).toHaveValue('v');
+    await expect(viewSwitch(page).getByRole('radio', { checked: true })).toHaveText('Top-down');
+    await expect(playTool(page)).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByRole('dialog', { name: 'Keyboard shortcuts' })).toHaveCount(0);
+    // Ctrl+A selected the field's text, not the kit's pieces.
+    await expect(tool(page, 'Delete')).toBeDisabled();
+
+    // What is typed in the field is what gets saved.
+    await page.keyboard.type('Club gig');
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Control+s');
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('vclub-gig.morvik.json');
+    const text = await (await file.createReadStream()).toArray().then((chunks) => Buffer.concat(chunks).toString('utf8'));
+    expect(JSON.parse(text).meta.title).toBe('vClub gig');
+    await expect(title).toBeFocused();
+  });
+
   test('a key aimed at a tick box is left to it', async ({ page }) => {
     await openKit(page, kit, { throne: 'top' });
     await page.evaluate(() => {

@@ -34,6 +34,18 @@ function keyTarget(target: EventTarget | null): KeyPress['target'] {
   return target === document.body || target === document.documentElement ? 'page' : 'control';
 }
 
+/**
+ * Commits what is being typed in the focused field (fields commit when they
+ * are left), so that a save from inside a field writes what the user sees.
+ * The focus stays in the field.
+ */
+function commitTyping(): void {
+  const field = document.activeElement;
+  if (!(field instanceof HTMLElement) || !isTextEntryTarget(field)) return;
+  field.blur();
+  field.focus();
+}
+
 function keyPress(event: KeyboardEvent): KeyPress {
   return {
     key: event.key,
@@ -93,13 +105,16 @@ export function useShellKeys({ editor, view, playMode, throneAtBottom, planHandl
         spaceHolder.current = handle;
         handle?.holdSpace(true);
         return;
+      case 'save':
+      case 'saveAs':
+        commitTyping();
+        commands[command.type]?.();
+        return;
       case 'togglePlay':
       case 'stopPlay':
       case 'flipThrone':
       case 'cycleView':
       case 'showShortcuts':
-      case 'save':
-      case 'saveAs':
       case 'openFile':
         commands[command.type]?.();
     }
