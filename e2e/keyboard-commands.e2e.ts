@@ -82,6 +82,22 @@ test.describe('edit keys', () => {
     expect(after.y).toBeLessThan(before.y);
   });
 
+  test('in the front view Up and Down raise and lower, Left and Right move across', async ({ page }) => {
+    await openKit(page, kit, { clock: true, throne: 'bottom' });
+    await selectSnare(page);
+    const height = storedPiece(await savedKit(page), 'p_snare00001')?.heightInches ?? 0;
+    await page.keyboard.press('v');
+    await expect(page.getByRole('application', { name: 'Kit front view' })).toBeVisible();
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('Shift+Alt+ArrowUp');
+    await page.keyboard.press('Shift+ArrowDown');
+    await page.keyboard.press('ArrowRight');
+    const snare = storedPiece(await savedKit(page), 'p_snare00001');
+    expect(snare?.heightInches).toBe(height + 1 + 0.5 - 6);
+    // Never reversed in the side views, whatever the plan's throne position.
+    expect([snare?.x, snare?.y]).toEqual([9, 10]);
+  });
+
   test('Ctrl+A and Ctrl+D keep the browser’s own select-all and bookmark away; R with nothing selected does not', async ({ page }) => {
     await openKit(page, kit, { throne: 'top' });
     const prevented = await page.evaluate(() => {
@@ -218,7 +234,7 @@ test.describe('file keys', () => {
 });
 
 test.describe('zoom keys', () => {
-  test('act on the plan while it is shown, and not on it while a side view is', async ({ page }) => {
+  test('act on the plan while it is shown, and on the side view while that is', async ({ page }) => {
     await openKit(page, kit);
     const start = await zoomReadout(page).textContent();
     await page.keyboard.press('+');
@@ -226,9 +242,15 @@ test.describe('zoom keys', () => {
     const zoomed = await zoomReadout(page).textContent();
 
     await page.keyboard.press('v');
+    const front = page.getByRole('application', { name: 'Kit front view' });
+    await expect(front).toBeVisible();
+    const sideZoom = page.locator('.stage').getByRole('group', { name: 'Zoom' }).filter({ visible: true }).locator('output');
+    const sideStart = await sideZoom.textContent();
     await page.keyboard.press('-');
     await page.keyboard.press('-');
+    await expect(sideZoom).not.toHaveText(sideStart ?? '');
     await page.keyboard.press('0');
+    await expect(sideZoom).toHaveText(sideStart ?? '');
     await page.keyboard.press('v');
     await page.keyboard.press('v');
     await expect(viewSwitch(page).getByRole('radio', { checked: true })).toHaveText('Top-down');
