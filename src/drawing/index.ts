@@ -16,7 +16,4 @@ export { KitFinishContext } from './FinishGradient';
 export { ShadedDefinitions } from './ShadedDefinitions';
 export { finishPaint, type FinishPaint } from './finishPaint';
 export { primitivePath } from './primitivePath';
-export { sideDrawing, type SideDrawing } from './elevation/sideDrawing';
-export { sidePaints, type SideEntry } from './elevation/sidePaints';
-export { SidePaintLayer } from './elevation/SidePaintLayer';
-export { SideGlyph } from './elevation/SideGlyph';
+export { sideDrawing, SideGlyph, SidePaintLayer, sidePaints, type SideDrawing, type SideEntry } from './elevation';

@@ -3,4 +3,4 @@
 export type { CanvasHandle } from './canvasHandle';
 export { PlanCanvas } from './PlanCanvas';
 export { annotationSummary, annotationTitle } from './annotationTexts';
-export { ElevationView } from './side/ElevationView';
+export { ElevationView } from './side';

@@ -1,0 +1,2 @@
+// The interactive front and drummer views.
+export { ElevationView } from './ElevationView';
