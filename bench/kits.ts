@@ -1,6 +1,6 @@
 // Kits the benchmark scenarios share.
 import type { Annotation, KitDocument, Piece } from '../src/document';
-import { addPiece, customShapeDef, makePiece, newKitDocument, pieceCatalogue } from '../src/document';
+import { addPiece, customShapeDef, kitFromTemplate, kitTemplates, makePiece, newKitDocument, pieceCatalogue } from '../src/document';
 
 export const when = new Date('2026-01-01T00:00:00.000Z');
 
@@ -27,4 +27,12 @@ export function largeKit(): KitDocument {
     );
   }
   return { ...doc, annotations };
+}
+
+/** The 17-piece "double-bass" template, the small kit the scenarios measure against, with snapping off. */
+export function smallKit(): KitDocument {
+  const template = kitTemplates.find((t) => t.id === 'double-bass');
+  if (!template) throw new Error('No double-bass template');
+  const doc = kitFromTemplate(template, when);
+  return { ...doc, canvas: { ...doc.canvas, snapEnabled: false } };
 }

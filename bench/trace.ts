@@ -50,6 +50,15 @@ export function stepTimes(trace: Buffer, eventType: string): number[] {
   return times;
 }
 
+/** How long each dispatch of `eventType` took: its listeners and what they ran before returning, ms. */
+export function dispatchTimes(trace: Buffer, eventType: string): number[] {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+  return events
+    .filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === eventType && e.dur !== undefined)
+    .sort((a, b) => a.ts - b.ts)
+    .map((e) => e.dur! / 1000);
+}
+
 const categories = ['toplevel', 'devtools.timeline', 'disabled-by-default-devtools.timeline'];
 
 /** Waits until the frame after the last input has been drawn. */
@@ -57,8 +66,13 @@ export const frameDrawn = (page: Page): Promise<void> =>
   page.evaluate(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
 
 export async function traced(browser: Browser, page: Page, eventType: string, run: () => Promise<void>): Promise<number[]> {
+  return stepTimes(await traceOf(browser, page, run), eventType);
+}
+
+/** The Chromium trace of what `run` makes the page do. */
+export async function traceOf(browser: Browser, page: Page, run: () => Promise<void>): Promise<Buffer> {
   await browser.startTracing(page, { categories });
   await run();
-  return stepTimes(await browser.stopTracing(), eventType);
+  return browser.stopTracing();
 }
 

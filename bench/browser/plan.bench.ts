@@ -6,19 +6,11 @@
 // Tracing adds a little to every task, the same for both kits.
 import type { Browser, Page } from '@playwright/test';
 import type { KitDocument } from '../../src/document';
-import { kitFromTemplate, kitTemplates } from '../../src/document';
-import { largeKit, when } from '../kits';
+import { largeKit, smallKit } from '../kits';
 import { frameBudgetMs, summarize, type BenchRow } from '../stats';
 import { frameDrawn, traced } from '../trace';
 
 const kitId = 'k_bench0000001';
-
-function smallKit(): KitDocument {
-  const template = kitTemplates.find((t) => t.id === 'double-bass');
-  if (!template) throw new Error('No double-bass template');
-  const doc = kitFromTemplate(template, when);
-  return { ...doc, canvas: { ...doc.canvas, snapEnabled: false } };
-}
 
 async function open(browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 1280, height: 800 } });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type Dispatch } from 'react';
+import { startTransition, useCallback, useEffect, useState, type Dispatch } from 'react';
 import type { KitDocument, Piece } from '../../document';
 import type { KitEditor } from '../../editing';
 import type { ShellAction } from '../shell';
@@ -98,7 +98,9 @@ export function usePlayMode(
           );
         }
       }
-      countHit();
+      // The count reaches the tour at once; the window's re-render for it waits
+      // until the press is handled, so a fast roll of taps is not slowed by it.
+      startTransition(countHit);
     },
     [latestDoc, countHit],
   );
