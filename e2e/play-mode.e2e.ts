@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioLog, started, watchAudio } from './support/audioProbe';
-import { buildKit, openKit, pieceGroup, savedKit, toClient, undoTool, type OpenOptions } from './plan-helpers';
+import { buildKit, mouseDrag, openKit, paperView, pieceGroup, savedKit, toClient, undoTool, zoomReadout, type OpenOptions } from './plan-helpers';
 import { holdClock } from './shell-support';
 
 // Play mode in the top-down view, heard through the page's audio graph: each
@@ -84,6 +84,29 @@ test('a click on a piece sounds it at once and flashes it, and the kit stays as 
     kit.pieces.map(({ id, x, y, rotation }) => ({ id, x, y, rotation })),
   );
   await expect(page.locator('.selection-overlay .sel-outline')).toHaveCount(0);
+});
+
+test('dragging the paper still pans, the wheel still zooms, and the editing keys still work', async ({ page }) => {
+  await watchAudio(page);
+  await openKit(page, kit);
+  // Something to undo, made before play mode starts.
+  await press(page, { x: 0, y: 0 });
+  await page.keyboard.press('Delete');
+  await expect(pieceGroup(page, 'p_snare00001')).toHaveCount(0);
+  await playTool(page).click();
+
+  const before = await paperView(page);
+  const paper = await toClient(page, { x: -40, y: 30 });
+  await mouseDrag(page, paper, { x: paper.x + 50, y: paper.y - 20 });
+  await expect.poll(async () => (await paperView(page)).panX - before.panX).toBeCloseTo(50, 6);
+  const zoom = await zoomReadout(page).textContent();
+  await page.mouse.wheel(0, -300);
+  await expect(zoomReadout(page)).not.toHaveText(zoom ?? '');
+  expect((await audioLog(page)).sources).toHaveLength(0);
+
+  await page.keyboard.press('ControlOrMeta+z');
+  await expect(pieceGroup(page, 'p_snare00001')).toHaveCount(1);
+  await expect(playBar(page)).toBeVisible();
 });
 
 test('the voice follows the press: a cymbal’s bell at its centre, Shift opens the hi-hat, the throne only flashes', async ({ page }) => {
@@ -184,6 +207,15 @@ test.describe('the play bar', () => {
     // Back in play mode the bar shows the volume set before.
     await playTool(page).click();
     await expect(playBar(page).getByRole('slider', { name: 'Volume' })).toHaveValue('100');
+  });
+
+  test('its dot pulses, unless the user prefers less motion', async ({ page }) => {
+    await openPlaying(page);
+    const dot = playBar(page).locator('.play-dot');
+    await expect(dot).toHaveCSS('animation-duration', '1.6s');
+    await expect(dot).toHaveCSS('animation-iteration-count', 'infinite');
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await expect(dot).toHaveCSS('animation-name', 'none');
   });
 
   test('P turns play mode on and off, Escape leaves it', async ({ page }) => {
