@@ -244,6 +244,15 @@ test.describe('with touch', () => {
     await expect(bar.getByRole('listitem')).toHaveText(['Hit a cymbal’s centre for the bell.', 'Works in every view: Top-down, Front and Drummer.']);
   });
 
+  test('the bar makes way for the inspector sheet and comes back when it closes', async ({ page }) => {
+    await openPlaying(page);
+    const head = page.getByRole('complementary', { name: 'Inspector' }).getByRole('button', { expanded: false });
+    await head.click();
+    await expect(playBar(page)).toBeHidden();
+    await page.getByRole('complementary', { name: 'Inspector' }).getByRole('button', { expanded: true }).click();
+    await expect(playBar(page)).toBeVisible();
+  });
+
   test('two fingers on two pieces sound both', async ({ page }) => {
     await openPlaying(page, { clock: true });
     await holdClock(page);
