@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { audioLog, started, watchAudio } from './support/audioProbe';
 import { buildKit, mouseDrag, openKit, paperView, pieceGroup, savedKit, toClient, undoTool, zoomReadout, type OpenOptions } from './plan-helpers';
 import { holdClock } from './shell-support';
+import { clickPiece, openSide, outlines as sideOutlines, showSide } from './side-support';
 
 // Play mode in the top-down view, heard through the page's audio graph: each
 // press starts the sources of one voice 5 ms ahead of the audio clock.
@@ -127,6 +128,29 @@ test('the voice follows the press: a cymbal’s bell at its centre, Shift opens 
   await press(page, { x: 0, y: -24 });
   await expect(pieceGroup(page, 'p_throne0001')).toHaveAttribute('data-hit', '');
   expect((await audioLog(page)).sources.length).toBe(before);
+});
+
+test.describe('in the front and drummer views', () => {
+  test('a click plays the piece with no bell at a cymbal’s centre, Shift opens the hi-hat, and the kit stays as it was', async ({ page }) => {
+    await watchAudio(page);
+    await openSide(page, kit, 'Front', { clock: true });
+    await playTool(page).click();
+    await expect(playBar(page)).toBeVisible();
+    await holdClock(page);
+    // The middle of the crash as seen from the front: the edge-on cymbal plays as a crash.
+    expect(await sounds(page, () => clickPiece(page, 'p_crash00001'))).toBe(heard.crash);
+    await expect(page.locator('.side-flash')).toHaveCount(1);
+    await page.clock.runFor(230);
+    await expect(page.locator('.side-flash')).toHaveCount(0);
+    const closed = (await audioLog(page)).sources.length;
+    expect(await sounds(page, () => clickPiece(page, 'p_hihat00001', ['Shift']))).toBe(heard.hihat);
+    expect((await audioLog(page)).sources[closed]?.stop).toBeCloseTo(((await audioLog(page)).sources[closed]?.when ?? 0) + 0.55, 6);
+
+    await showSide(page, 'Drummer');
+    expect(await sounds(page, () => clickPiece(page, 'p_snare00001'))).toBe(heard.snare);
+    await expect(sideOutlines(page)).toHaveCount(0);
+    await expect(undoTool(page)).toBeDisabled();
+  });
 });
 
 test('many fast clicks never pile up voices: at most 24 hits sound at once, the newest always heard', async ({ page }) => {
