@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { devices, expect, test, type Page } from '@playwright/test';
 import { kitTemplates, type KitDocument } from '../src/document';
 import { dropFiles, dropsComeWithHandles, withoutFileDialogs } from './files-support';
 import { buildKit, toClient } from './plan-helpers';
@@ -116,11 +116,23 @@ test.describe('entries', () => {
   });
 
   test('"Mirror (left-handed)" flips the kit left to right and closes the menu', async ({ page }) => {
+    await page.clock.install({ time: new Date('2026-03-04T21:05:00.000Z') });
     await open(page, [gig]);
     await openMenu(page);
     await entry(page, 'Mirror (left-handed)').click();
     await expect(menu(page)).toBeHidden();
-    await expect.poll(async () => (await stored(page, gig.id))?.pieces.map((p) => p.x)).toEqual([-7, 20]);
+    await page.clock.runFor(700);
+    expect((await stored(page, gig.id))?.pieces.map((p) => p.x)).toEqual([-7, 20]);
+  });
+
+  test('"Open file…" closes the menu at once and asks for the file', async ({ page }) => {
+    await withoutFileDialogs(page);
+    await open(page, [gig]);
+    await openMenu(page);
+    const chooser = page.waitForEvent('filechooser');
+    await entry(page, 'Open file…').click();
+    await expect(menu(page)).toBeHidden();
+    await chooser;
   });
 
   test('a linked file shows its line, and the save entry names it', async ({ page }) => {
@@ -311,6 +323,19 @@ test.describe('kits in this browser', () => {
     await expect(menu(page)).toBeHidden();
     await expect(fileTool(page)).toBeFocused();
     expect(await stored(page, 'k_000000000003')).not.toBeNull();
+  });
+
+  test.describe('on a device without hover', () => {
+    const { defaultBrowserType: _browser, ...phone } = devices['Pixel 7'];
+    test.use(phone);
+
+    test('the delete buttons always show, a little faded', async ({ page }) => {
+      await open(page, kits);
+      await openMenu(page);
+      const remove = kitList(page).getByRole('button', { name: 'Delete Wedding set' });
+      await expect(remove).toHaveCSS('opacity', '0.7');
+      await expect(remove).toHaveCSS('width', '44px');
+    });
   });
 
   test('with no kit stored the list is absent', async ({ page }) => {
