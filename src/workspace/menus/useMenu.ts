@@ -10,7 +10,8 @@ export interface MenuBinding<T extends HTMLElement> {
   readonly onKeyDown: (event: KeyboardEvent<T>) => void;
 }
 
-const movable = 'button:not([disabled]), input:not([disabled])';
+// The menu's buttons, but not the options of its radio groups, which keep their own arrow keys.
+const movable = 'button:not([disabled]):not([role="radio"])';
 
 /** The focus target `key` moves to among `items`, from `index`; null when the key does not move the focus. */
 export function menuStep(key: string, index: number, count: number): number | null {
@@ -59,11 +60,8 @@ export function useMenu<T extends HTMLElement>(
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) return;
     const panel = panelRef.current;
     const target = event.target;
-    // Radio groups and tick boxes keep their own arrow keys.
-    if (!panel || !(target instanceof HTMLButtonElement) || target.getAttribute('role') === 'radio') return;
-    const items = [...panel.querySelectorAll<HTMLElement>(movable)].filter(
-      (item) => item.getClientRects().length > 0 && item.getAttribute('role') !== 'radio' && item.getAttribute('type') !== 'checkbox',
-    );
+    if (!panel || !(target instanceof HTMLButtonElement) || !target.matches(movable)) return;
+    const items = [...panel.querySelectorAll<HTMLElement>(movable)].filter((item) => item.getClientRects().length > 0);
     const next = menuStep(event.key, items.indexOf(target), items.length);
     if (next === null) return;
     // The key is the menu's: it does not also nudge the selection.
