@@ -10,42 +10,21 @@
 // same run.
 import { loadavg } from 'node:os';
 import type { Browser, CDPSession, Page } from '@playwright/test';
-import { addPiece, customShapeDef, kitFromTemplate, kitTemplates, makePiece, newKitDocument, pieceCatalogue, type Annotation, type KitDocument, type Piece } from '../../src/document';
+import { kitFromTemplate, kitTemplates, type KitDocument } from '../../src/document';
 import { serializeKitFile } from '../../src/files';
 import { summarize, type BenchRow } from '../stats';
+import { largeKit, when } from '../kits';
 
-const when = new Date('2026-01-01T00:00:00.000Z');
 const kitId = 'k_bench0000001';
-
-function largeKit(): KitDocument {
-  const defs = [...pieceCatalogue, customShapeDef];
-  let doc: KitDocument = { ...newKitDocument(when), meta: { ...newKitDocument(when).meta, title: 'Large kit', author: 'Bench' } };
-  const pieces: Piece[] = [];
-  for (let i = 0; i < 1000; i += 1) {
-    const def = defs[i % defs.length]!;
-    const piece = makePiece(def, { x: (i % 40) * 14 - 280, y: Math.floor(i / 40) * 14 - 170 }, `p_${i.toString(16).padStart(10, '0')}`);
-    pieces.push({ ...piece, rotation: (i * 7) % 360, label: `${def.name} ${i}` });
-  }
-  doc = pieces.reduce(addPiece, doc);
-  const annotations: Annotation[] = [];
-  for (let i = 0; i < 200; i += 1) {
-    const id = `a_${i.toString(16).padStart(10, '0')}`;
-    const x = (i % 20) * 28 - 280;
-    const y = Math.floor(i / 20) * 34 - 165;
-    annotations.push(
-      i % 3 === 0
-        ? { id, kind: 'text', x, y, text: `Note ${i}\nsecond line`, size: 3 }
-        : { id, kind: i % 3 === 1 ? 'arrow' : 'dimension', x1: x, y1: y + 6, x2: x + 18, y2: y + 10 },
-    );
-  }
-  return { ...doc, annotations };
-}
 
 function smallKit(): KitDocument {
   const template = kitTemplates.find((t) => t.id === 'double-bass');
   if (!template) throw new Error('No double-bass template');
   return kitFromTemplate(template, when);
 }
+
+/** The kits with a title and author, so that the picture has its whole title block. */
+const titled = (doc: KitDocument, title: string): KitDocument => ({ ...doc, meta: { ...doc.meta, title, author: 'Bench' } });
 
 interface Sample {
   readonly ms: number;
@@ -128,8 +107,8 @@ export default async function exportBench({ browser, baseURL }: { browser: Brows
   const load = loadavg()[0] ?? 0;
   const medians = new Map<string, number>();
   for (const [name, doc] of [
-    ['17 pieces', smallKit()],
-    ['1000 pieces', largeKit()],
+    ['17 pieces', titled(smallKit(), 'Double bass')],
+    ['1000 pieces', titled(largeKit(), 'Large kit')],
   ] as const) {
     const { context, page, session } = await openKit(browser, baseURL, doc);
     try {
