@@ -227,7 +227,8 @@ export function flattenExportStyles(root: SVGGElement, ids: ReadonlySet<string> 
     }
     const own = scale * transformScale(element);
     resolved.push(resolve(element, style, own, known, baseUrl));
-    if (tag === 'text') {
+    // A span may be set in another weight or family than its text.
+    if (textElements.has(tag)) {
       texts.push({
         family: style.getPropertyValue('font-family'),
         weight: Number(style.getPropertyValue('font-weight')) || 400,
