@@ -58,6 +58,7 @@ interface ParsedSvg {
   readonly rootClass: string | null;
   readonly classes: number;
   readonly labelFill: string | null;
+  readonly shapes: number;
 }
 
 /** Reads an SVG text with the browser's XML parser, and what the tests look for in it. */
@@ -95,6 +96,7 @@ async function parseSvg(page: Page, text: string): Promise<ParsedSvg> {
       unsafe,
       rootClass: root.getAttribute('class'),
       classes: root.querySelectorAll('[class]').length,
+      shapes: drawing?.querySelectorAll('path, rect, circle, ellipse, line, polygon').length ?? 0,
       labelFill: [...root.querySelectorAll('text')].find((text) => text.textContent === 'Snare')?.getAttribute('fill') ?? null,
     };
   }, text);
@@ -211,6 +213,21 @@ test.describe('picture export through the download', () => {
     const png = await exported(page, { format: 'PNG', scale: '2×', dark: true });
     await page.setContent(`<img alt="export" src="data:image/png;base64,${png.bytes.toString('base64')}" style="max-width:100%">`);
     await page.getByRole('img', { name: 'export' }).screenshot({ path: test.info().outputPath('turned-dark.png') });
+  });
+
+  test('the front view exports as it is drawn, never turned, in the dark palette', async ({ page }) => {
+    await openApp(page, { kit: kitWith({ title: 'From the front', renderStyle: 'shaded' }), storage: { 'morvik.thronePosition': 'bottom' } });
+    await page.getByRole('radio', { name: 'Front' }).click();
+    await expect(page.getByRole('application', { name: /front/i })).toBeVisible();
+    const svg = await parseSvg(page, (await exported(page, { format: 'SVG', dark: true })).bytes.toString('utf8'));
+    expect(svg.error).toBeNull();
+    expect(svg.drawingTransform).toBeNull();
+    expect(svg.sheetFill).toBe('#0d0916');
+    expect(svg.titleBlock).toEqual(['From the front', '1 ft']);
+    expect(svg.shapes).toBeGreaterThan(rock.pieces.length);
+    const png = await exported(page, { format: 'PNG', scale: '2×', dark: true });
+    await page.setContent(`<img alt="export" src="data:image/png;base64,${png.bytes.toString('base64')}" style="max-width:100%">`);
+    await page.getByRole('img', { name: 'export' }).screenshot({ path: test.info().outputPath('front-dark.png') });
   });
 
   test('a view with nothing drawn has nothing to export', async ({ page }) => {
