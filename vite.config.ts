@@ -51,5 +51,8 @@ export default defineConfig({
     // The property tests are CPU-bound; on a busy machine they may take many times their usual second.
     testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
+    // The property and fuzz tests run thousands of cases: a few seconds alone,
+    // past the default 5 s when the machine is busy with other work.
+    testTimeout: 30_000,
   },
 });
