@@ -13,7 +13,7 @@ const crashAt = { x: -26, y: 34 };
 
 function kit(units: 'in' | 'cm' = 'in'): KitDocument {
   const doc = buildKit([
-    ['snare', 'p_snare00001', snareAt.x, snareAt.y, { label: 'Main snare', brand: 'Ludwig', rotation: 30, tiltSide: -5 }],
+    ['snare', 'p_snare00001', snareAt.x, snareAt.y, { label: 'Main snare', brand: 'Ludwig', rotation: 30, tiltSide: -5, depthInches: 5.46 }],
     ['snare', 'p_snare00002', otherSnareAt.x, otherSnareAt.y, { sizeInches: 13 }],
     ['crash', 'p_crash00001', crashAt.x, crashAt.y],
   ]);
@@ -135,7 +135,7 @@ test('every committed field is one undo step; Escape and leaving untouched commi
   await commit(page, 'Diameter', '13');
   await expect(undoTool(page)).toBeEnabled();
 
-  // A rounded value entered and left as it is stays untouched; so does an entry thrown away with Escape.
+  // A rounded value (5.46 shows as 5.5) entered and left as it is stays untouched; so does an entry thrown away with Escape.
   await field(page, 'Depth').click();
   await field(page, 'Across').click();
   await field(page, 'Brand').fill('Gretsch');
@@ -240,4 +240,39 @@ test('"Save to My pieces" adds the piece to the palette and says so for 1.8 s', 
   await expect(inspector(page).getByRole('button', { name: 'Saved to My pieces' })).toBeVisible();
   await page.clock.runFor(200);
   await expect(inspector(page).getByRole('button', { name: 'Save to My pieces' })).toBeVisible();
+});
+
+test.describe('saving to My pieces, whatever the storage does', () => {
+  test('a storage that refuses the write is reported, and the button does not claim it was saved', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (this === window.localStorage && key === 'morvik.templates.v1') throw new DOMException('Full', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    await openKit(page, kit());
+    await selectSnare(page);
+    await inspector(page).getByRole('button', { name: 'Save to My pieces' }).click();
+    await expect(page.getByRole('status').filter({ hasText: "Couldn't keep this piece in My pieces" })).toBeVisible();
+    await expect(inspector(page).getByRole('button', { name: 'Save to My pieces' })).toBeVisible();
+    // It is still there to use in this window.
+    await expect(page.getByRole('complementary', { name: 'Piece library' }).getByRole('button', { name: /^Main snare/ })).toBeVisible();
+  });
+
+  test('two windows each saving a piece keep both', async ({ page, context }) => {
+    await openKit(page, kit());
+    const other = await context.newPage();
+    await other.goto('/');
+    await selectSnare(page);
+    await inspector(page).getByRole('button', { name: 'Save to My pieces' }).click();
+    const otherPalette = other.getByRole('complementary', { name: 'Piece library' });
+    await expect(otherPalette.getByRole('button', { name: /^Main snare/ })).toBeVisible();
+    await clickPaper(other, crashAt);
+    await expect(inspectorHead(other)).toContainText('Crash');
+    await inspector(other).getByRole('button', { name: 'Save to My pieces' }).click();
+    await expect(page.getByRole('complementary', { name: 'Piece library' }).getByRole('button', { name: /^Crash/ }).last()).toBeVisible();
+    const names = await page.evaluate(() => (JSON.parse(localStorage.getItem('morvik.templates.v1') ?? '[]') as Array<{ name: string }>).map((t) => t.name));
+    expect(names).toEqual(['Main snare', 'Crash']);
+  });
 });

@@ -7,7 +7,7 @@ export type { KitIndexEntry } from './kitStorage';
 export { saveStateText, type SaveState } from './saveState';
 export { ThemePreference, type Theme } from './themePreference';
 export { ThronePreference, type ThronePosition } from './thronePreference';
-export { SavedPieces } from './savedPieces';
+export { SavedPieces, savedPieceNotStored } from './savedPieces';
 // The window's local storage, for the preferences kept outside this folder (the volume).
 export { localStore } from './localStore';
 export { FileLink, type FileLinkState } from './fileLink';

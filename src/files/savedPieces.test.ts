@@ -111,12 +111,15 @@ describe('SavedPieces', () => {
     expect(JSON.parse(storage.items.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_2']);
   });
 
-  it('keeps the list in memory when the storage refuses a write', () => {
+  it('keeps the list in memory when the storage refuses a write, and says the piece was not stored', () => {
     const storage = new MemoryStorage();
     storage.refuseWrites = true;
     const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
-    expect(() => pieces.add(asTemplate(saved()))).not.toThrow();
+    expect(pieces.add(asTemplate(saved()))).toBe(false);
     expect(pieces.templates).toHaveLength(1);
+    storage.refuseWrites = false;
+    expect(pieces.add(asTemplate(saved({ id: 'p_2' })))).toBe(true);
+    expect(JSON.parse(storage.items.get(key)!)).toHaveLength(2);
   });
 
   it('reads the list again when another window changes it or clears the storage, not for other keys', () => {

@@ -4,6 +4,10 @@ import { Store, type Listener, type Unsubscribe } from '../support';
 
 export const savedPiecesKey = 'morvik.templates.v1';
 
+/** The notice for a saved piece the storage would not keep. */
+export const savedPieceNotStored =
+  "Couldn't keep this piece in My pieces (the browser's storage may be full or blocked). It stays in the palette until the app is closed.";
+
 /**
  * The saved pieces in a stored text: the entries `isValidPieceTemplate`
  * accepts, each with `category` "mine". A missing, damaged or non-list
@@ -74,10 +78,13 @@ export class SavedPieces {
     return this.saved.getState();
   }
 
-  /** Appends a saved piece. */
-  readonly add = (template: PieceTemplate): void => {
+  /**
+   * Appends a saved piece; false when the storage refused the list, so the
+   * piece lasts only as long as this window.
+   */
+  readonly add = (template: PieceTemplate): boolean => {
     this.replace([...this.list, { ...template, category: 'mine' }]);
-    this.write();
+    return this.write();
   };
 
   /** Drops every saved piece with this id. */
@@ -99,9 +106,9 @@ export class SavedPieces {
     if (JSON.stringify(list) !== JSON.stringify(this.list)) this.replace(list);
   }
 
-  private write(): void {
-    // A refused write is ignored: the list in memory stays as it is.
-    this.store.write(savedPiecesKey, JSON.stringify(this.list));
+  /** Stores the list; a refused write keeps the list in memory as it is. */
+  private write(): boolean {
+    return this.store.write(savedPiecesKey, JSON.stringify(this.list));
   }
 
   private replace(list: readonly PieceTemplate[]): void {

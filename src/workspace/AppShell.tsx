@@ -1,6 +1,7 @@
 import { Suspense, useCallback, useEffect, useReducer, useRef } from 'react';
 import { isEmptyKit, kitFromTemplate, makePieceTemplate, newPieceId, type KitTemplate, type Piece } from '../document';
 import { useKitEditor } from '../editing';
+import { savedPieceNotStored } from '../files';
 import { KitFinishContext, ShadedDefinitions } from '../drawing';
 import { PlanCanvas, type CanvasHandle } from '../plan';
 import { tourAnchors, type StageView } from '../tour';
@@ -105,7 +106,15 @@ export function AppShell() {
   const onEditNote = useCallback((id: string) => dispatchShell({ type: 'setEditNote', id }), []);
   const onEditNoteDone = useCallback(() => dispatchShell({ type: 'setEditNote', id: null }), []);
   const onSheetOpen = useCallback((open: boolean) => dispatchShell({ type: 'setSheet', open }), []);
-  const onSaveTemplate = useCallback((piece: Piece) => savedPieces.add(makePieceTemplate(piece, newPieceId())), [savedPieces]);
+  const notify = notices.notify;
+  const onSaveTemplate = useCallback(
+    (piece: Piece) => {
+      const kept = savedPieces.add(makePieceTemplate(piece, newPieceId()));
+      if (!kept) notify(savedPieceNotStored);
+      return kept;
+    },
+    [savedPieces, notify],
+  );
 
   const pickTemplate = useCallback(
     (template: KitTemplate) => {

@@ -21,8 +21,8 @@ export interface InspectorProps {
   /** The sheet is expanded (shows only in the narrow layout). */
   readonly sheetOpen: boolean;
   readonly onSheetOpen: (open: boolean) => void;
-  /** Makes a saved piece of this one, for "My pieces". */
-  readonly onSaveTemplate: (piece: Piece) => void;
+  /** Makes a saved piece of this one, for "My pieces"; false when it could not be stored. */
+  readonly onSaveTemplate: (piece: Piece) => boolean;
   /** A text note whose Text field is to take the focus. */
   readonly editNote: string | null;
   readonly onEditNoteDone: () => void;
