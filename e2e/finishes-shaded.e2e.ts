@@ -54,6 +54,16 @@ test.describe('finishes on the plan', () => {
     expect(colourDistance(top!, rgbOf('#2f6b3f'))).toBeLessThan(16);
   });
 
+  test('each drum’s coated head is lit across its own box, wherever the drum stands', async ({ page }) => {
+    const apart = [placed('snare', 'p_000000000c', -30, 10), placed('snare', 'p_000000000d', 30, 10)];
+    const doc = kitOf('shaded', apart);
+    await open(page, { ...doc, canvas: { ...doc.canvas, labels: { show: false } } });
+    const m = await planMapping(page);
+    // "sh-head" is brightest at (0.42, 0.4) of the head's box: 1.12" left of and 1.4" above a 14" head's centre.
+    const lit = await pixelsAt(page, [toClient(m, { x: -31.12, y: 8.6 }), toClient(m, { x: 28.88, y: 8.6 })]);
+    for (const colour of lit) expect(colourDistance(colour, rgbOf('#ffffff'))).toBeLessThan(8);
+  });
+
   test('the basic style shows no finish at all', async ({ page }) => {
     await open(page, kitOf('basic', drums));
     const snare = await ringPoints(page, { x: -18, y: 14 }, 7.35);
