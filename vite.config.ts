@@ -48,8 +48,6 @@ export default defineConfig({
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'node',
-    // The property tests are CPU-bound; on a busy machine they may take many times their usual second.
-    testTimeout: 30_000,
     include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
     // The property and fuzz tests run thousands of cases: a few seconds alone,
     // past the default 5 s when the machine is busy with other work.
