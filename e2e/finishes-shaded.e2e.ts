@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { catalogueEntry, makePiece, newKitDocument, type KitDocument, type Piece, type RenderStyle } from '../src/document';
 import { openApp, planMapping, tile, toClient } from './shell-support';
+import { hitBox, openSide, sideMapping } from './side-support';
 import { colourDistance, pixelsAt, rgbOf } from './support/pixels';
 
 function placed(type: string, id: string, x: number, y: number, fields: Partial<Piece> = {}): Piece {
@@ -62,6 +63,20 @@ test.describe('finishes on the plan', () => {
     // "sh-head" is brightest at (0.42, 0.4) of the head's box: 1.12" left of and 1.4" above a 14" head's centre.
     const lit = await pixelsAt(page, [toClient(m, { x: -31.12, y: 8.6 }), toClient(m, { x: 28.88, y: 8.6 })]);
     for (const colour of lit) expect(colourDistance(colour, rgbOf('#ffffff'))).toBeLessThan(8);
+  });
+
+  test('from the front, a fading drum’s shell runs from its colour at the top to its fade at the bottom', async ({ page }) => {
+    // A floor tom 16" across and 16" deep whose top is 21" above the floor.
+    await openSide(page, kitOf('shaded', [placed('floor-tom', 'p_000000000e', 0, 14, { styleOverrides: blueFade })]), 'Front');
+    const m = await sideMapping(page);
+    const box = await hitBox(page, 'p_000000000e');
+    const x = box.x + box.width / 2 + 0.15 * 16 * m.k;
+    const at = (height: number) => ({ x, y: m.top + m.panY - height * m.k });
+    const [upper, lower] = await pixelsAt(page, [at(21 - 0.2 * 16), at(21 - 0.8 * 16)]);
+    const [top, bottom] = [rgbOf('#4f8fd6'), rgbOf('#0e1f3d')];
+    expect(colourDistance(upper!, top)).toBeLessThan(colourDistance(upper!, bottom));
+    expect(colourDistance(lower!, bottom)).toBeLessThan(colourDistance(lower!, top));
+    expect(colourDistance(upper!, lower!)).toBeGreaterThan(60);
   });
 
   test('the basic style shows no finish at all', async ({ page }) => {
