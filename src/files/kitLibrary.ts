@@ -1,8 +1,6 @@
 import { newBlankKit, type KitDocument } from '../document';
 import type { KitEditor } from '../editing';
 import { clockDate, Store, systemClock, type Cancel, type Clock, type Listener, type Unsubscribe } from '../support';
-import { KitFileError } from './kitFileError';
-import { parseKitFile } from './kitFileRead';
 import { newKitId } from './kitId';
 import { libraryNotices, type LibraryQuestion } from './libraryNotices';
 import { nothingStored, saveKit, type SaveResult, type StoredText } from './kitSave';
@@ -11,17 +9,12 @@ import { LocalKitStorage } from './localKitStorage';
 import { browserSessionStorage, LocalStore } from './localStore';
 import type { SaveState } from './saveState';
 import { browserStorageWatch, type StorageWatch } from './savedPieces';
+import { browserWindow, documentHidden, onPageHidden, type PageEvents } from './pageEvents';
+import { readStoredKit } from './storedKitReading';
 import { isUntouchedNewKit } from './untouchedKit';
-import { warningsNotice } from './warningsNotice';
 
 /** How long the kit must stay unchanged before autosave writes it, in ms. */
 export const autosaveDelayMs = 600;
-
-/** Where the page's hide and unload events arrive (the window). */
-export interface PageEvents {
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
-}
 
 export interface KitLibraryOptions {
   /** Where kits are kept; `LocalKitStorage` over `webStorage` by default. */
@@ -114,20 +107,11 @@ export class KitLibrary {
     const unsubscribe = editor.subscribe(() => this.changed());
     const stopStorage = (options.watch === undefined ? browserStorageWatch : options.watch)?.((key) => this.storageChanged(key));
     const pageEvents = options.pageEvents === undefined ? browserWindow() : options.pageEvents;
-    const isHidden = options.isHidden ?? documentHidden;
-    const onHide = () => void this.flushSave();
-    const onVisibility = () => {
-      if (isHidden()) void this.flushSave();
-    };
-    pageEvents?.addEventListener('pagehide', onHide);
-    pageEvents?.addEventListener('beforeunload', onHide);
-    pageEvents?.addEventListener('visibilitychange', onVisibility);
+    const stopPage = onPageHidden(pageEvents, options.isHidden ?? documentHidden, () => void this.flushSave());
     this.stopWatching = () => {
       unsubscribe();
       stopStorage?.();
-      pageEvents?.removeEventListener('pagehide', onHide);
-      pageEvents?.removeEventListener('beforeunload', onHide);
-      pageEvents?.removeEventListener('visibilitychange', onVisibility);
+      stopPage();
     };
 
     this.restored = this.restore(stored);
@@ -164,18 +148,10 @@ export class KitLibrary {
     if (!(await this.leaveCurrent())) return false;
     const text = await this.readKit(id);
     if (text === undefined || this.disposed) return false;
-    let doc: KitDocument;
-    let warnings: readonly string[];
-    try {
-      ({ doc, warnings } = parseKitFile(text, this.now()));
-    } catch (error) {
-      this.notify(error instanceof KitFileError ? error.message : libraryNotices.openFailed);
-      return false;
-    }
-    this.switchTo(id, doc, doc, { text, keep: warnings.length > 0 });
-    const notice = warningsNotice(warnings);
-    if (notice !== undefined) this.notify(notice);
-    return true;
+    const reading = readStoredKit(text, this.now());
+    if (reading.doc) this.switchTo(id, reading.doc, reading.doc, reading.stored);
+    if (reading.notice !== undefined) this.notify(reading.notice);
+    return reading.doc !== undefined;
   }
 
   /**
@@ -261,18 +237,14 @@ export class KitLibrary {
     const text = id === undefined ? undefined : await this.readKit(id);
     if (this.disposed) return;
     if (text !== undefined) {
-      try {
-        const { doc, warnings } = parseKitFile(text, this.now());
-        this.lastStored = doc;
-        this.stored = { text, keep: warnings.length > 0 };
-        this.editor.dispatch({ type: 'load', doc });
-        const notice = warningsNotice(warnings);
-        if (notice !== undefined) this.notify(notice);
-      } catch (error) {
-        // The blank kit goes on under the stored id; the text it replaces is kept before the first write.
-        this.stored = { text, keep: true };
-        this.notify(error instanceof KitFileError ? error.message : libraryNotices.openFailed);
+      // A text the reader refuses leaves the blank kit under the stored id; the text is kept before the first write.
+      const reading = readStoredKit(text, this.now());
+      this.stored = reading.stored;
+      if (reading.doc) {
+        this.lastStored = reading.doc;
+        this.editor.dispatch({ type: 'load', doc: reading.doc });
       }
+      if (reading.notice !== undefined) this.notify(reading.notice);
     }
     this.update({ ready: true });
     this.changed();
@@ -371,17 +343,13 @@ export class KitLibrary {
       this.stored = nothingStored;
       return;
     }
-    let result;
-    try {
-      result = parseKitFile(text, this.now());
-    } catch {
-      // Left for the next save, which keeps the text before writing over it.
-      return;
-    }
+    const reading = readStoredKit(text, this.now());
+    // A text the reader refuses is left for the next save, which keeps it before writing over it.
+    if (!reading.doc) return;
     this.clearTimer();
-    this.lastStored = result.doc;
-    this.stored = { text, keep: result.warnings.length > 0 };
-    this.editor.dispatch({ type: 'load', doc: result.doc });
+    this.lastStored = reading.doc;
+    this.stored = reading.stored;
+    this.editor.dispatch({ type: 'load', doc: reading.doc });
     this.update({ saveState: 'saved' });
   }
 
@@ -442,12 +410,4 @@ export class KitLibrary {
 
 function nonEmpty(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
-}
-
-function browserWindow(): PageEvents | null {
-  return typeof window === 'undefined' ? null : window;
-}
-
-function documentHidden(): boolean {
-  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
 }
