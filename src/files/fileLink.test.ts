@@ -141,7 +141,7 @@ describe('opening a kit file', () => {
     const { platform, link, library } = await setup({}, storage);
     platform.answers.push(new File([kitText(newBlankKit(moment))], 'blank.morvik'));
     await link.open();
-    library.flushSave();
+    await library.flushSave();
     expect([...storage.items.keys()].filter((key) => key.startsWith('morvik.kit.'))).toEqual([]);
   });
 });
