@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { audioLog, started, watchAudio } from './support/audioProbe';
+import { audioLog, started, suspendAudio, watchAudio } from './support/audioProbe';
 import { buildKit, mouseDrag, openKit, paperView, pieceGroup, savedKit, toClient, undoTool, zoomReadout, type OpenOptions } from './plan-helpers';
 import { holdClock } from './shell-support';
 import { clickPiece, openSide, outlines as sideOutlines, showSide } from './side-support';
@@ -185,6 +185,16 @@ test('the sound code is fetched only when play mode starts', async ({ page }) =>
   await expect.poll(() => fetched.length).toBeGreaterThan(scriptsAtStart);
   expect(fetched.slice(scriptsAtStart).every((path) => /\/assets\/sound-[\w-]+\.js$/.test(path))).toBe(true);
   expect(await sounds(page, () => press(page, { x: 0, y: 0 }))).toBe(heard.snare);
+});
+
+test('a context the browser suspended runs again at the next press', async ({ page }) => {
+  await openPlaying(page);
+  expect(await sounds(page, () => press(page, { x: 0, y: 0 }))).toBe(heard.snare);
+  await suspendAudio(page);
+  expect((await audioLog(page)).state).toBe('suspended');
+  expect(await sounds(page, () => press(page, { x: 12, y: 24 }))).toBe(heard.floor);
+  await expect.poll(async () => (await audioLog(page)).state).toBe('running');
+  expect((await audioLog(page)).contexts).toBe(1);
 });
 
 test('without audio output a press still flashes the piece', async ({ page }) => {

@@ -92,3 +92,12 @@ export function started(log: AudioLog, before = 0): string {
     .sort()
     .join(' ');
 }
+
+/** Suspends the app's audio context, as a browser does when the page goes to the background or a call comes in. */
+export async function suspendAudio(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const context = (window as unknown as { __audioLog: { contexts: AudioContext[] } }).__audioLog.contexts[0];
+    if (!context) throw new Error('No audio context yet');
+    await context.suspend();
+  });
+}
