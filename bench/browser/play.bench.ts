@@ -133,6 +133,38 @@ async function touchTap(cdp: CDPSession, spot: { x: number; y: number }): Promis
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
+/**
+ * The browser's own delay for the same input on a blank page: from the
+ * event's time stamp to a pointerdown listener, mouse and touch, paced the
+ * same way. The app's figures are read against it.
+ */
+async function inputFloor(browser: Browser): Promise<{ mouse: number[]; touch: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+  try {
+    const page = await context.newPage();
+    await page.setContent('<div style="position:fixed;inset:0;touch-action:none"></div>');
+    await page.evaluate(() => {
+      const lags: number[] = [];
+      (window as unknown as { lags: number[] }).lags = lags;
+      window.addEventListener('pointerdown', (event) => lags.push(performance.now() - event.timeStamp), true);
+    });
+    const spot = { x: 640, y: 400 };
+    for (let i = 0; i < taps; i += 1) {
+      await page.mouse.click(spot.x, spot.y);
+      await frameDrawn(page);
+    }
+    const cdp = await context.newCDPSession(page);
+    for (let i = 0; i < taps; i += 1) {
+      await touchTap(cdp, spot);
+      await frameDrawn(page);
+    }
+    const lags = await page.evaluate(() => (window as unknown as { lags: number[] }).lags);
+    return { mouse: lags.slice(0, taps), touch: lags.slice(taps) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function measureKit(browser: Browser, baseURL: string, kit: KitDocument): Promise<KitFigures> {
   const page = await open(browser, baseURL, kit, true);
   try {
@@ -185,29 +217,47 @@ async function measureKit(browser: Browser, baseURL: string, kit: KitDocument): 
 }
 
 export default async function playBench({ browser, baseURL }: { browser: Browser; baseURL: string }): Promise<BenchRow[]> {
+  const floor = await inputFloor(browser);
   const large = await measureKit(browser, baseURL, largeKit());
   const small = await measureKit(browser, baseURL, smallKit());
   const rows: BenchRow[] = [];
   const quantumMs = (128 / large.sampleRate) * 1000;
-  const pair = (metric: string, big: number[], little: number[], target?: string, reference?: { value: number; of: string }): void => {
+  const pair = (
+    metric: string,
+    big: number[],
+    little: number[],
+    target?: string,
+    reference?: { value: number; of: string },
+    compare = true,
+  ): void => {
     const b = summarize(big);
     const s = summarize(little);
     const ratio = reference ? { ratio: b.p95 / reference.value, ratioOf: reference.of } : {};
     rows.push({ scenario: 'play', metric: `${metric}, 1000 pieces`, unit: 'ms', ...b, ...ratio, ...(target ? { target } : {}) });
     rows.push({ scenario: 'play', metric: `${metric}, double-bass`, unit: 'ms', ...s });
-    rows.push({ scenario: 'play', metric: `${metric}, large / small`, unit: '×', median: b.median / s.median, p95: b.p95 / s.p95 });
+    if (compare) rows.push({ scenario: 'play', metric: `${metric}, large / small`, unit: '×', median: b.median / s.median, p95: b.p95 / s.p95 });
   };
+  const mouseFloor = summarize(floor.mouse);
+  const touchFloor = summarize(floor.touch);
+  rows.push({ scenario: 'play', metric: 'input floor: event to a listener on a blank page, mouse', unit: 'ms', ...mouseFloor });
+  rows.push({ scenario: 'play', metric: 'input floor: event to a listener on a blank page, touch', unit: 'ms', ...touchFloor });
   const budget = { value: 2, of: 'p95 / 2 ms' };
   pair('pointerdown handler (trace), mouse', large.handler, small.handler, 'p95 < 2', budget);
   pair('pointerdown handler (dispatched in the page)', large.dispatched, small.dispatched, 'p95 < 2', budget);
   pair('whole tap: press, release, re-render, flash (trace)', large.tap, small.tap);
-  pair('pointer event → sound scheduled, mouse', large.mouse.map((t) => t.toStart), small.mouse.map((t) => t.toStart), 'p95 < 2', budget);
-  pair('pointer event → sound scheduled, touch', large.touch.map((t) => t.toStart), small.touch.map((t) => t.toStart), 'p95 < 2', budget);
+  pair('pointer event → sound scheduled, mouse', large.mouse.map((t) => t.toStart), small.mouse.map((t) => t.toStart), undefined, {
+    value: mouseFloor.p95,
+    of: 'p95 / blank-page floor p95',
+  });
+  pair('pointer event → sound scheduled, touch', large.touch.map((t) => t.toStart), small.touch.map((t) => t.toStart), undefined, {
+    value: touchFloor.p95,
+    of: 'p95 / blank-page floor p95',
+  });
   // Beyond the 5 ms asked for: how far the audio clock moved on while the tap was handled.
   const late = (list: Tap[]): number[] => list.map((t) => t.ahead * 1000 - 5);
   const lateness = { value: quantumMs, of: `p95 / render quantum (${quantumMs.toFixed(2)} ms)` };
-  pair('sound start beyond 5 ms after the audio clock at the event, mouse', late(large.mouse), late(small.mouse), '≤ 1 render quantum', lateness);
-  pair('sound start beyond 5 ms after the audio clock at the event, touch', late(large.touch), late(small.touch), '≤ 1 render quantum', lateness);
+  pair('sound start beyond 5 ms after the audio clock at the event, mouse', late(large.mouse), late(small.mouse), '≤ 1 render quantum', lateness, false);
+  pair('sound start beyond 5 ms after the audio clock at the event, touch', late(large.touch), late(small.touch), '≤ 1 render quantum', lateness, false);
   rows.push({ scenario: 'play', metric: 'taps that sounded (mouse, touch), 1000 pieces', unit: 'taps', median: large.mouse.length, p95: large.touch.length });
   return rows;
 }
