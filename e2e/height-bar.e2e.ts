@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clickPiece, hitBox, openSide, showSide, sideKit, sideMapping, undoTool } from './side-support';
+import { clickPiece, openSide, showSide, sideKit, topInches, undoTool } from './side-support';
 
 const bar = (page: Page) => page.getByRole('region', { name: /^Height and tilt:/ });
 const tab = (page: Page, name: string) => bar(page).getByRole('radiogroup', { name: 'Setting' }).getByRole('radio', { name: new RegExp(`^${name}`) });
@@ -10,12 +10,6 @@ async function stored(page: Page): Promise<Record<string, { heightInches: number
   const text = await page.evaluate(() => localStorage.getItem(`morvik.kit.${localStorage.getItem('morvik.currentKit')}`));
   const kit = JSON.parse(text ?? '{}') as { pieces: { id: string; heightInches: number; tilt: number; tiltSide: number }[] };
   return Object.fromEntries(kit.pieces.map((p) => [p.id, p]));
-}
-
-/** How high over the floor a piece's hit shape begins, inches. */
-async function topInches(page: Page, id: string): Promise<number> {
-  const [box, m] = [await hitBox(page, id), await sideMapping(page)];
-  return -(box.y - m.top - m.panY) / m.k;
 }
 
 const kit = sideKit([

@@ -85,6 +85,12 @@ export async function sideMapping(page: Page): Promise<{ panX: number; panY: num
   });
 }
 
+/** How high over the floor a piece's hit shape begins, inches. */
+export async function topInches(page: Page, id: string): Promise<number> {
+  const [box, m] = [await hitBox(page, id), await sideMapping(page)];
+  return -(box.y - m.top - m.panY) / m.k;
+}
+
 export const outlines = (page: Page): Locator => page.locator('.side-outlines .side-outline');
 export const deleteTool = (page: Page): Locator => page.getByRole('button', { name: 'Delete', exact: true });
 export const undoTool = (page: Page): Locator => page.getByRole('button', { name: 'Undo', exact: true });

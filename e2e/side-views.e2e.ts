@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { elevationPieces, kitFromTemplate, kitTemplates, layerState, resolveGlyph } from '../src/document';
-import { clickPiece, deleteTool, drawnOrder, hitBox, openSide, outlines, showSide, sideKit, sideMapping, views, zoomReadout } from './side-support';
+import { clickPiece, deleteTool, drawnOrder, hitBox, openSide, outlines, showSide, sideKit, sideMapping, topInches, views, zoomReadout } from './side-support';
 
 const when = new Date('2026-01-01T00:00:00.000Z');
 
@@ -118,6 +118,43 @@ test.describe('selecting', () => {
     await expect(outlines(page)).toHaveCount(0);
     await expect(page.locator('.side-hits [data-id="p_floor00001"]')).toHaveClass(/is-locked/);
   });
+});
+
+test('a piece selected in a side view shows in the inspector, and a height set there raises it in both side views', async ({ page }) => {
+  const kit = sideKit([
+    ['snare', 'p_snare00001', -20, 0, { heightInches: 25 }],
+    ['crash', 'p_crash00001', 20, 10, { heightInches: 46 }],
+  ]);
+  await openSide(page, kit, 'Front');
+  await clickPiece(page, 'p_snare00001');
+  const inspector = page.getByRole('complementary', { name: 'Inspector' });
+  await expect(inspector.locator('.inspector-title')).toHaveText('Snare');
+  const height = inspector.getByRole('textbox', { name: 'Height', exact: true });
+  await height.fill('40');
+  await height.press('Enter');
+  expect(await topInches(page, 'p_snare00001')).toBeCloseTo(40.5, 1);
+  await showSide(page, 'Drummer');
+  expect(await topInches(page, 'p_snare00001')).toBeCloseTo(40.5, 1);
+
+  // The hint's promise: ↑ and ↓ nudge the selected piece's height.
+  await page.locator('.side-surface').click({ position: { x: 5, y: 5 } });
+  await clickPiece(page, 'p_snare00001');
+  await page.keyboard.press('ArrowUp');
+  await expect.poll(() => topInches(page, 'p_snare00001')).toBeCloseTo(41.5, 1);
+});
+
+test('the height ruler reads feet or centimetres, and labels nothing under the view switch', async ({ page }) => {
+  // A tall cymbal fitted to a low stage brings the 6-foot mark up to the view switch.
+  await page.setViewportSize({ width: 1280, height: 650 });
+  const kit = sideKit([['crash', 'p_crash00001', 0, 0, { heightInches: 60, sizeInches: 18 }]], { units: 'cm' });
+  await openSide(page, kit, 'Front');
+  const switchBox = (await views(page).boundingBox())!;
+  const labels = page.locator('.height-ruler-label');
+  await expect(labels).toHaveText(['30 cm', '61 cm', '91 cm', '122 cm', '152 cm']);
+  for (const label of await labels.all()) expect((await label.boundingBox())!.y).toBeGreaterThanOrEqual(switchBox.y + switchBox.height - 1);
+  await expect(page.locator('.height-ruler-tick')).toHaveCount(6);
+  await page.getByRole('button', { name: 'Zoom out' }).click();
+  await expect(labels).toHaveText(['30 cm', '61 cm', '91 cm', '122 cm', '152 cm', '183 cm']);
 });
 
 test.describe('the viewport', () => {
