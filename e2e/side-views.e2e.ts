@@ -157,6 +157,29 @@ test('the height ruler reads feet or centimetres, and labels nothing under the v
   await expect(labels).toHaveText(['30 cm', '61 cm', '91 cm', '122 cm', '152 cm', '183 cm']);
 });
 
+test('in the shaded style a drum’s shell shows its finish from the side, a fade running down it, and a tambourine shows wood', async ({ page }) => {
+  const kit = sideKit(
+    [
+      ['rack-tom', 'p_tom0000001', -30, 0, { styleOverrides: { finish: '#1f4e8c' } }],
+      ['floor-tom', 'p_floor00001', 0, 0, { styleOverrides: { finish: '#4f8fd6', finishFade: '#0e1f3d' } }],
+      ['snare', 'p_snare00001', 30, 0],
+      ['tambourine', 'p_tamb000001', 60, 0],
+    ],
+    { renderStyle: 'shaded' },
+  );
+  await openSide(page, kit, 'Front');
+  const shellFill = (id: string) => page.locator(`.side-world [data-for="${id}"] .g-drumshell`).evaluate((el) => getComputedStyle(el).fill);
+  expect(await shellFill('p_tom0000001')).toBe('rgb(31, 78, 140)');
+  // A drum without a finish of its own takes the kit's, Wine red by default.
+  expect(await shellFill('p_snare00001')).toBe('rgb(123, 36, 51)');
+  expect(await shellFill('p_tamb000001')).toBe('url("#sh-wood")');
+  const fade = await shellFill('p_floor00001');
+  const gradient = page.locator(`linearGradient#${/url\("#(.+)"\)/.exec(fade)![1]}`);
+  await expect(gradient).toHaveAttribute('y2', '1');
+  await expect(gradient).toHaveAttribute('x2', '0');
+  await expect(gradient.locator('stop').first()).toHaveAttribute('stop-color', '#4f8fd6');
+});
+
 test.describe('the viewport', () => {
   test('an empty kit is shown 80 inches across, and the view says there is nothing yet', async ({ page }) => {
     await page.setViewportSize({ width: 1488, height: 656 });

@@ -94,8 +94,12 @@ function shellOnSupport(kind: 'tom' | 'snare' | 'floor' | 'tambourine'): KindDra
         : kind === 'tom'
           ? StandPole(cx, z, Math.max(0, z - 3))
           : [...StandPole(cx, z, 8), ...Tripod(cx, 8, Math.max(14, S))];
+    // A tambourine never takes a finish: its frame is wood, as from above.
+    const body = DrumSide(cx, w, H, L, t, side).map((p) =>
+      kind === 'tambourine' && p.roles.includes('g-drumshell') ? { ...p, roles: [...p.roles, 'g-wood' as const] } : p,
+    );
     return {
-      primitives: [...support, ...sideTurn(q, { x: cx, y: -z }, DrumSide(cx, w, H, L, t, side))],
+      primitives: [...support, ...sideTurn(q, { x: cx, y: -z }, body)],
       hit: hitBox(m, -H - 0.5, axial + 1, { q, pivotY: -z }),
     };
   };
