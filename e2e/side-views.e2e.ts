@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { elevationPieces, kitFromTemplate, kitTemplates, layerState, resolveGlyph } from '../src/document';
 import { clickPiece, deleteTool, drawnOrder, hitBox, openSide, outlines, showSide, sideKit, sideMapping, topInches, views, zoomReadout } from './side-support';
@@ -178,6 +179,29 @@ test('in the shaded style a drum’s shell shows its finish from the side, a fad
   await expect(gradient).toHaveAttribute('y2', '1');
   await expect(gradient).toHaveAttribute('x2', '0');
   await expect(gradient.locator('stop').first()).toHaveAttribute('stop-color', '#4f8fd6');
+});
+
+test('exporting from the front view pictures the kit as seen from the front, standing on the floor', async ({ page }) => {
+  await page.addInitScript(() => {
+    const win = window as unknown as Record<string, unknown>;
+    delete win.showSaveFilePicker;
+  });
+  const kit = sideKit([['crash', 'p_crash00001', 0, 0, { heightInches: 46, sizeInches: 18, tilt: 15 }]]);
+  await openSide(page, kit, 'Front');
+  await page.getByRole('button', { name: 'File, export and saved kits' }).click();
+  const menu = page.getByRole('dialog', { name: 'File' });
+  await menu.getByRole('radiogroup', { name: 'Export format' }).getByRole('radio', { name: 'SVG' }).click();
+  await menu.getByRole('checkbox', { name: 'Title and scale bar' }).setChecked(false);
+  const download = page.waitForEvent('download');
+  await menu.getByRole('button', { name: 'Export SVG' }).click();
+  const text = await readFile(await (await download).path(), 'utf8');
+  const [x, y, width, height] = /viewBox="([^"]+)"/.exec(text)![1]!.split(' ').map(Number);
+  // The drawing runs from the tripod's feet at the floor (y = 0) up past the
+  // cymbal at 46 inches, with 4 inches of margin, snapped to whole inches.
+  expect(y! + height!).toBe(4);
+  expect(y).toBeLessThanOrEqual(-50);
+  expect(x).toBe(-15);
+  expect(width).toBe(30);
 });
 
 test.describe('the viewport', () => {
