@@ -2,8 +2,9 @@
 // (every kind) seen from the audience, against the same steps in the
 // top-down view of the same kit, in the same run: the two views take turns,
 // four rounds each, so a change in the machine's load weighs on both alike.
-// Also the time from choosing the front view to its first drawn frame,
-// against a 17-piece template.
+// Also, in the front view, the time from choosing it to its first drawn
+// frame, and a height nudge (the ↑ key on a selected piece, one per frame),
+// each against the same on the 17-piece "double-bass" template.
 //
 // Main-thread time per step is read from a Chromium trace (see ../trace.ts).
 // The wheel steps are dispatched on the surface, one per frame (real wheel
@@ -138,11 +139,37 @@ async function measureView(browser: Browser, page: Page, view: View): Promise<Vi
   return { wheel, pan, touch: touchPan };
 }
 
+/** Selects a piece near the front view's middle with a click, then nudges its height up once a frame. */
+async function nudges(browser: Browser, page: Page): Promise<number[]> {
+  const spot = await page.evaluate(() => {
+    const box = document.querySelector('.side-surface')!.getBoundingClientRect();
+    let best: { x: number; y: number; d: number } | undefined;
+    for (const hit of document.querySelectorAll('.side-hits [data-id]')) {
+      const r = hit.getBoundingClientRect();
+      const x = r.left + r.width / 2;
+      const y = r.top + r.height / 2;
+      const d = Math.hypot(x - (box.left + box.width / 2), y - (box.top + box.height / 2));
+      if (x > box.left && x < box.right && y > box.top && y < box.bottom && (!best || d < best.d)) best = { x, y, d };
+    }
+    return best!;
+  });
+  await page.mouse.click(spot.x, spot.y);
+  await page.locator('.side-outline').waitFor();
+  await frameDrawn(page);
+  return traced(browser, page, 'keydown', async () => {
+    for (let i = 0; i < 41; i += 1) {
+      await page.keyboard.press('ArrowUp');
+      await frameDrawn(page);
+    }
+  });
+}
+
 export default async function elevationBench({ browser, baseURL }: { browser: Browser; baseURL: string }): Promise<BenchRow[]> {
   const kit = largeKit();
   const last = kit.pieces.at(-1)?.id;
   const page = await open(browser, baseURL, kit);
   const switches: number[] = [];
+  let bigNudges: number[];
   const top: ViewFigures = { wheel: [], pan: [], touch: [] };
   const front: ViewFigures = { wheel: [], pan: [], touch: [] };
   const add = (to: ViewFigures, from: ViewFigures): void => {
@@ -158,6 +185,8 @@ export default async function elevationBench({ browser, baseURL }: { browser: Br
         add(view === 'front' ? front : top, await measureView(browser, page, view));
       }
     }
+    await show(page, 'front', last);
+    bigNudges = await nudges(browser, page);
   } finally {
     await page.close();
   }
@@ -166,11 +195,14 @@ export default async function elevationBench({ browser, baseURL }: { browser: Br
   const small = kitFromTemplate(template, when);
   const smallPage = await open(browser, baseURL, small);
   const smallSwitches: number[] = [];
+  let smallNudges: number[];
   try {
     for (let i = 0; i < 5; i += 1) {
       smallSwitches.push(await show(smallPage, 'front', small.pieces.at(-1)?.id));
       await show(smallPage, 'top', undefined);
     }
+    await show(smallPage, 'front', small.pieces.at(-1)?.id);
+    smallNudges = await nudges(browser, smallPage);
   } finally {
     await smallPage.close();
   }
@@ -192,5 +224,10 @@ export default async function elevationBench({ browser, baseURL }: { browser: Br
   rows.push({ scenario: 'elevation', metric: 'choosing the front view to its first frame, 1000 pieces', unit: 'ms', ...big });
   rows.push({ scenario: 'elevation', metric: 'choosing the front view to its first frame, double-bass', unit: 'ms', ...little });
   rows.push({ scenario: 'elevation', metric: 'choosing the front view, large / small', unit: '×', median: big.median / little.median, p95: big.p95 / little.p95 });
+  const bigNudge = summarize(bigNudges);
+  const smallNudge = summarize(smallNudges);
+  rows.push({ scenario: 'elevation', metric: 'height nudge (↑), front view, main thread per press, 1000 pieces', unit: 'ms', ...bigNudge, ratio: bigNudge.p95 / frameBudgetMs, ratioOf: 'p95 / 16.7 ms frame' });
+  rows.push({ scenario: 'elevation', metric: 'height nudge (↑), front view, main thread per press, double-bass', unit: 'ms', ...smallNudge, ratio: smallNudge.p95 / frameBudgetMs, ratioOf: 'p95 / 16.7 ms frame' });
+  rows.push({ scenario: 'elevation', metric: 'height nudge (↑), large / small', unit: '×', median: bigNudge.median / smallNudge.median, p95: bigNudge.p95 / smallNudge.p95 });
   return rows;
 }

@@ -1,9 +1,9 @@
 import { memo, useId, type ReactElement } from 'react';
 import '../drawing.css';
 import { FinishGradient, finishGradientId, finishStyle } from '../FinishGradient';
-import type { FinishPaint } from '../finishPaint';
+import { samePaint, type FinishPaint } from '../finishPaint';
 import { renderPrimitive } from '../renderPrimitive';
-import type { OwnPaint, SidePaint } from './sidePaints';
+import type { MergedPaint, OwnPaint, SidePaint } from './sidePaints';
 
 export interface SidePaintLayerProps {
   readonly paints: readonly SidePaint[];
@@ -11,12 +11,54 @@ export interface SidePaintLayerProps {
   readonly finishes?: ReadonlyMap<string, FinishPaint>;
 }
 
+/** Many shapes of one look as one path, in a glyph group of its kind. */
+const MergedPath = memo(function MergedPath({ paint }: { paint: MergedPaint }) {
+  return (
+    <g className={`glyph glyph-${paint.kind}`}>
+      <path
+        className={paint.roles.join(' ')}
+        d={paint.d}
+        {...(paint.dash ? { strokeDasharray: paint.dash.join(' ') } : {})}
+        {...(paint.join ? { strokeLinejoin: paint.join } : {})}
+        {...(paint.strokeWidth === undefined ? {} : { strokeWidth: paint.strokeWidth })}
+      />
+    </g>
+  );
+});
+
+interface OwnShapesProps {
+  readonly run: readonly OwnPaint[];
+  readonly finish: FinishPaint | null;
+  readonly gradientId: string;
+}
+
+/** One piece's consecutive shapes of their own, carrying its finish: a fade as a gradient down each shape. */
+const OwnShapes = memo(
+  function OwnShapes({ run, finish, gradientId }: OwnShapesProps) {
+    const first = run[0]!;
+    return (
+      <g className={`glyph glyph-${first.kind}`} data-for={first.pieceId} style={finishStyle(finish, gradientId)}>
+        {finish?.kind === 'fade' ? (
+          <defs>
+            <FinishGradient id={gradientId} paint={finish} />
+          </defs>
+        ) : null}
+        {run.map((p, k) => renderPrimitive(p.primitive, k))}
+      </g>
+    );
+  },
+  (a, b) =>
+    a.gradientId === b.gradientId &&
+    samePaint(a.finish, b.finish) &&
+    a.run.length === b.run.length &&
+    a.run.every((paint, i) => paint === b.run[i]),
+);
+
 /**
  * Side drawings as merged paths and the shapes that keep an element of their
  * own, first to last. Each sits in a glyph group of its kind, so the role
- * rules of both render styles (kind-specific ones included) apply; a drum's
- * own shapes carry its finish, a fade as a gradient from each shape's top to
- * its bottom.
+ * rules of both render styles (kind-specific ones included) apply. A paint
+ * given as the same object as before is not drawn again.
  */
 export const SidePaintLayer = memo(function SidePaintLayer({ paints, finishes }: SidePaintLayerProps) {
   const base = finishGradientId(useId());
@@ -24,20 +66,9 @@ export const SidePaintLayer = memo(function SidePaintLayer({ paints, finishes }:
   for (let i = 0; i < paints.length; i += 1) {
     const paint = paints[i]!;
     if (paint.type === 'merged') {
-      out.push(
-        <g key={i} className={`glyph glyph-${paint.kind}`}>
-          <path
-            className={paint.roles.join(' ')}
-            d={paint.d}
-            {...(paint.dash ? { strokeDasharray: paint.dash.join(' ') } : {})}
-            {...(paint.join ? { strokeLinejoin: paint.join } : {})}
-            {...(paint.strokeWidth === undefined ? {} : { strokeWidth: paint.strokeWidth })}
-          />
-        </g>,
-      );
+      out.push(<MergedPath key={i} paint={paint} />);
       continue;
     }
-    // A piece's consecutive own shapes share one group.
     const run: OwnPaint[] = [paint];
     while (i + 1 < paints.length) {
       const next = paints[i + 1]!;
@@ -45,18 +76,7 @@ export const SidePaintLayer = memo(function SidePaintLayer({ paints, finishes }:
       run.push(next);
       i += 1;
     }
-    const finish = finishes?.get(paint.pieceId) ?? null;
-    const gradientId = `${base}-${i}`;
-    out.push(
-      <g key={i} className={`glyph glyph-${paint.kind}`} data-for={paint.pieceId} style={finishStyle(finish, gradientId)}>
-        {finish?.kind === 'fade' ? (
-          <defs>
-            <FinishGradient id={gradientId} paint={finish} />
-          </defs>
-        ) : null}
-        {run.map((p, k) => renderPrimitive(p.primitive, k))}
-      </g>,
-    );
+    out.push(<OwnShapes key={i} run={run} finish={finishes?.get(paint.pieceId) ?? null} gradientId={`${base}-${i}`} />);
   }
   return <>{out}</>;
 });

@@ -59,6 +59,19 @@ describe('sidePaints', () => {
     expect(pedals.every((p) => p.type === 'merged')).toBe(true);
   });
 
+  it('gives back the earlier paints that did not change as the very same objects', () => {
+    const pieces = [piece('ride', 'p_a', { x: -60 }), piece('rack-tom', 'p_b', { x: 0 }), piece('ride', 'p_c', { x: 60 })];
+    const before = sidePaints(entries(pieces), 'basic');
+    const raised = pieces.map((p) => (p.id === 'p_b' ? { ...p, heightInches: p.heightInches + 5 } : p));
+    const after = sidePaints(entries(raised), 'basic', before);
+    const kept = after.filter((paint, i) => paint === before[i]);
+    const changed = after.filter((paint, i) => paint !== before[i]);
+    expect(kept.length).toBeGreaterThan(0);
+    expect(changed.length).toBeGreaterThan(0);
+    expect(changed.every((paint) => paint.kind === 'tom')).toBe(true);
+    expect(sidePaints(entries(raised), 'basic', after).every((paint, i) => paint === after[i])).toBe(true);
+  });
+
   it('paints every shape once, each piece in its own order and after every earlier piece it overlaps', () => {
     const types = pieceCatalogue.map((def) => def.type);
     const spot = fc.record({

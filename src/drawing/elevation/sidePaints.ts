@@ -46,8 +46,15 @@ export interface SideEntry {
  */
 const strokeReach = 1;
 
+const lookKeys = new WeakMap<Primitive, string>();
+
 function lookKey(kind: GlyphKind, p: Primitive): string {
-  return `${kind}|${p.roles.join(' ')}|${p.dash?.join(',') ?? ''}|${p.tag === 'path' ? (p.join ?? '') : ''}|${p.strokeWidth ?? ''}`;
+  let key = lookKeys.get(p);
+  if (key === undefined) {
+    key = `${kind}|${p.roles.join(' ')}|${p.dash?.join(',') ?? ''}|${p.tag === 'path' ? (p.join ?? '') : ''}|${p.strokeWidth ?? ''}`;
+    lookKeys.set(p, key);
+  }
+  return key;
 }
 
 function overlaps(a: Bounds, b: Bounds): boolean {
@@ -58,16 +65,65 @@ function reach(box: Bounds | undefined): Bounds | undefined {
   return box && { minX: box.minX - strokeReach, minY: box.minY - strokeReach, maxX: box.maxX + strokeReach, maxY: box.maxY + strokeReach };
 }
 
+// A piece's drawing is made once per record, so its shapes' path texts can be kept with them.
+const pathTexts = new WeakMap<Primitive, string>();
+
+function pathText(p: Primitive): string {
+  let text = pathTexts.get(p);
+  if (text === undefined) {
+    text = primitivePath(p);
+    pathTexts.set(p, text);
+  }
+  return text;
+}
+
+const reaches = new WeakMap<SideDrawing, Bounds | null>();
+
+/** How far a drawing's paint reaches, kept with the drawing. */
+function reachOf(drawing: SideDrawing): Bounds | undefined {
+  let box = reaches.get(drawing);
+  if (box === undefined) {
+    box = reach(primitivesBounds(drawing.primitives)) ?? null;
+    reaches.set(drawing, box);
+  }
+  return box ?? undefined;
+}
+
 interface Batch {
   readonly first: Primitive;
   readonly kind: GlyphKind;
   readonly parts: string[];
 }
 
-/** The paints of the drawings, first to last, for a render style. */
-export function sidePaints(entries: readonly SideEntry[], style: RenderStyle): SidePaint[] {
-  return paintPlan(entries, style).paints;
+/**
+ * The paints of the drawings, first to last, for a render style. Paints
+ * equal to those at the same place in `previous` are given as those very
+ * objects, so that what draws them can tell at once that nothing changed.
+ */
+export function sidePaints(entries: readonly SideEntry[], style: RenderStyle, previous: readonly SidePaint[] = []): SidePaint[] {
+  const { paints } = paintPlan(entries, style);
+  return paints.map((paint, i) => {
+    const before = previous[i];
+    return before && equalPaints(before, paint) ? before : paint;
+  });
 }
+
+function equalPaints(a: SidePaint, b: SidePaint): boolean {
+  if (a.type === 'own' || b.type === 'own') {
+    return a.type === 'own' && b.type === 'own' && a.primitive === b.primitive && a.pieceId === b.pieceId;
+  }
+  return (
+    a.kind === b.kind &&
+    a.d === b.d &&
+    a.roles.join(' ') === b.roles.join(' ') &&
+    a.dash?.join(' ') === b.dash?.join(' ') &&
+    a.join === b.join &&
+    a.strokeWidth === b.strokeWidth
+  );
+}
+
+/** Width of the columns that find a drawing's earlier neighbours, inches. */
+const columnInches = 24;
 
 /**
  * The paints, and for each entry the index of the paint that holds each of
@@ -79,11 +135,25 @@ export function paintPlan(entries: readonly SideEntry[], style: RenderStyle): { 
   // Where each look's batches stand in `items`, in increasing order.
   const batchesOf = new Map<string, number[]>();
   const placed: { box: Bounds; last: number }[] = [];
+  // The drawings placed so far, by the columns their boxes reach into.
+  const columns = new Map<number, number[]>();
+  const seen: number[] = [];
 
-  for (const { id, drawing } of entries) {
-    const box = reach(primitivesBounds(drawing.primitives));
+  entries.forEach(({ id, drawing }, n) => {
+    const box = reachOf(drawing);
     let cursor = 0;
-    if (box) for (const other of placed) if (other.last >= cursor && overlaps(box, other.box)) cursor = other.last + 1;
+    if (box) {
+      const from = Math.floor(box.minX / columnInches);
+      const to = Math.floor(box.maxX / columnInches);
+      for (let c = from; c <= to; c += 1) {
+        for (const k of columns.get(c) ?? []) {
+          if (seen[k] === n) continue;
+          seen[k] = n;
+          const other = placed[k]!;
+          if (other.last >= cursor && overlaps(box, other.box)) cursor = other.last + 1;
+        }
+      }
+    }
     const where: number[] = [];
     placement.push(where);
 
@@ -98,18 +168,27 @@ export function paintPlan(entries: readonly SideEntry[], style: RenderStyle): { 
       const indices = batchesOf.get(key) ?? [];
       const at = firstAtOrAfter(indices, cursor);
       if (at !== undefined) {
-        (items[at] as Batch).parts.push(primitivePath(p));
+        (items[at] as Batch).parts.push(pathText(p));
         cursor = at;
       } else {
-        items.push({ first: p, kind: drawing.kind, parts: [primitivePath(p)] });
+        items.push({ first: p, kind: drawing.kind, parts: [pathText(p)] });
         cursor = items.length - 1;
         indices.push(cursor);
         batchesOf.set(key, indices);
       }
       where.push(cursor);
     }
-    if (box) placed.push({ box, last: cursor });
-  }
+    if (box) {
+      const k = placed.push({ box, last: cursor }) - 1;
+      const from = Math.floor(box.minX / columnInches);
+      const to = Math.floor(box.maxX / columnInches);
+      for (let c = from; c <= to; c += 1) {
+        const column = columns.get(c);
+        if (column) column.push(k);
+        else columns.set(c, [k]);
+      }
+    }
+  });
 
   const paints = items.map((item): SidePaint => {
     if ('type' in item) return item;

@@ -92,7 +92,12 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
     });
   }, [doc.pieces, drawn, drawings, side]);
   const style = doc.meta.renderStyle;
-  const paints = useMemo(() => sidePaints(entries, style), [entries, style]);
+  // Paints that did not change come back as the same objects and are not drawn again.
+  const [lastPaints] = useState<{ current: ReturnType<typeof sidePaints> }>(() => ({ current: [] }));
+  const paints = useMemo(() => sidePaints(entries, style, lastPaints.current), [entries, style, lastPaints]);
+  useLayoutEffect(() => {
+    lastPaints.current = paints;
+  }, [lastPaints, paints]);
   const kitFinish = useContext(KitFinishContext);
   const finishes = useMemo(() => {
     const found = new Map<string, FinishPaint>();
