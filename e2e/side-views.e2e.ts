@@ -204,6 +204,24 @@ test('exporting from the front view pictures the kit as seen from the front, sta
   expect(width).toBe(30);
 });
 
+test('a tile tapped while a side view is shown lands at the centre of the top-down view, as from there', async ({ page }) => {
+  await openSide(page, sideKit([['ride', 'p_ride000001', 30, 30]]), 'Drummer');
+  // The window changes size while the top-down view is hidden.
+  await page.setViewportSize({ width: 1100, height: 700 });
+  await expect.poll(() => page.evaluate(() => document.querySelector('.side-surface')!.getBoundingClientRect().width)).toBe(1100 - 216 - 272);
+  await page.getByRole('complementary', { name: 'Piece library' }).getByRole('button', { name: /^Snare/ }).click();
+  await expect(views(page).getByRole('radio', { name: 'Top-down' })).toHaveAttribute('aria-checked', 'true');
+  const centre = await page.evaluate(() => {
+    const surface = document.querySelector('.plan-surface')!.getBoundingClientRect();
+    const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(document.querySelector('.plan-world')!.getAttribute('transform')!)!;
+    return { x: (surface.width / 2 - Number(m[1])) / Number(m[3]), y: (surface.height / 2 - Number(m[2])) / Number(m[3]) };
+  });
+  const placed = await page.locator('.plan-world g.piece[data-id]:not([data-id="p_ride000001"])').getAttribute('transform');
+  const [x, y] = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(placed!)!.slice(1).map(Number);
+  expect(Math.abs(x! - Math.round(centre.x / 2) * 2)).toBeLessThanOrEqual(0.001);
+  expect(Math.abs(y! - Math.round(centre.y / 2) * 2)).toBeLessThanOrEqual(0.001);
+});
+
 test.describe('the viewport', () => {
   test('an empty kit is shown 80 inches across, and the view says there is nothing yet', async ({ page }) => {
     await page.setViewportSize({ width: 1488, height: 656 });

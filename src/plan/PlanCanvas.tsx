@@ -79,6 +79,7 @@ function FreeMovePill({ gestures }: { gestures: PlanGestures }) {
  */
 export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, throneAtBottom, onPlay, active = true }: PlanCanvasProps) {
   const surfaceRef = useRef<HTMLDivElement>(null);
+  const viewRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
   const [lifted, setLifted] = useState<LiftedTargets>({ pieces: null, labels: null, notes: null });
   const liftedPieces = useRef<SVGGElement>(null);
@@ -156,7 +157,12 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         const box = surface.getBoundingClientRect();
         return screenToWorld(viewport, { x: x - box.left, y: y - box.top });
       },
-      viewCentre: () => screenToWorld(viewport, { x: width / 2, y: height / 2 }),
+      viewCentre: () => {
+        // Measured afresh: while a side view is shown the plan is not laid
+        // out, so the size it last saw may be older than the window's.
+        const box = viewRef.current?.getBoundingClientRect();
+        return screenToWorld(viewport, { x: (box?.width ?? width) / 2, y: (box?.height ?? height) / 2 });
+      },
       scale: () => viewport.scale,
       world: () => worldRef.current,
       flipped: () => viewport.flip,
@@ -259,7 +265,9 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   // surface's top-left corner.
   const margin = width > 0 && height > 0 ? `${-width / 2} ${-height / 2} ${2 * width} ${2 * height}` : undefined;
   return (
-    <div className="plan-view" style={active ? undefined : { visibility: 'hidden' }}>
+    // Hidden behind a side view, the plan stays alive but is neither laid out
+    // nor painted: its drawing, as large as the kit, costs nothing meanwhile.
+    <div ref={viewRef} className="plan-view" style={active ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}>
       <div
         ref={surfaceRef}
         className={surfaceClass}
