@@ -35,6 +35,10 @@ describe('reading a typed length', () => {
     ['+2 cm', 'in', positionRule, 0.787],
     ['-250', 'in', positionRule, -250],
     ['1.0005', 'in', positionRule, 1.001],
+    ['-1000', 'in', positionRule, -1000],
+    ['1000.001', 'in', positionRule, null],
+    ['2540 cm', 'in', positionRule, 1000],
+    ['2541 cm', 'in', positionRule, null],
   ])('%j in %s', (text, units, rule, stored) => {
     expect(readLength(text, units, rule)).toBe(stored);
   });

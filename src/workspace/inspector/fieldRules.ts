@@ -5,6 +5,7 @@
  */
 import {
   formatNumber,
+  maxCoordinateInches,
   maxLengthInches,
   normalizeAngle,
   parseAngle,
@@ -29,8 +30,11 @@ export interface LengthRule {
 export const sizeRule: LengthRule = { signed: false, min: 0, minExcluded: true, max: maxLengthInches };
 /** Heights: 0 up to 120 inches, both included. */
 export const heightRule: LengthRule = { signed: true, min: 0, max: maxLengthInches };
-/** Positions on the paper: any number. */
-export const positionRule: LengthRule = { signed: true };
+/**
+ * Positions on the paper: any number the kit can hold. Beyond ±1000 inches
+ * the kit reader would pull the piece back, with a warning, at the next start.
+ */
+export const positionRule: LengthRule = { signed: true, min: -maxCoordinateInches, max: maxCoordinateInches };
 
 /**
  * A typed length in the kit's units, stored in inches rounded to 1/1000 and
