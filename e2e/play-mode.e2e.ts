@@ -243,6 +243,43 @@ test.describe('the play bar', () => {
     await expect(playBar(page).getByRole('slider', { name: 'Volume' })).toHaveValue('100');
   });
 
+  test('a storage that refuses the volume leaves the slider working for this visit', async ({ page }) => {
+    await page.addInitScript(() => {
+      const setItem = Storage.prototype.setItem;
+      Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+        if (key === 'morvik.volume') throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        return setItem.call(this, key, value);
+      };
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openPlaying(page);
+    const volume = playBar(page).getByRole('slider', { name: 'Volume' });
+    await volume.focus();
+    await volume.press('Home');
+    await expect(playBar(page).getByText('0%', { exact: true })).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('morvik.volume'))).toBeNull();
+    await expect(page.getByText(/storage|couldn’t|couldn't/i)).toHaveCount(0);
+    // Still there after leaving and coming back, though not stored.
+    await playBar(page).getByRole('button', { name: 'Done' }).click();
+    await playTool(page).click();
+    await expect(playBar(page).getByRole('slider', { name: 'Volume' })).toHaveValue('0');
+    expect(errors).toEqual([]);
+  });
+
+  test('a volume set in another window is the one a window starting play mode later shows', async ({ page, context }) => {
+    await openPlaying(page);
+    const other = await context.newPage();
+    await other.goto('/');
+    await expect(other.getByRole('application', { name: 'Kit layout canvas, top-down view' })).toBeVisible();
+    const volume = playBar(page).getByRole('slider', { name: 'Volume' });
+    await volume.focus();
+    for (let i = 0; i < 30; i += 1) await page.keyboard.press('ArrowLeft');
+    await expect(playBar(page).getByText('50%')).toBeVisible();
+    await other.getByRole('button', { name: 'Play mode: hear the kit' }).click();
+    await expect(playBar(other).getByRole('slider', { name: 'Volume' })).toHaveValue('50');
+  });
+
   test('its dot pulses, unless the user prefers less motion', async ({ page }) => {
     await openPlaying(page);
     const dot = playBar(page).locator('.play-dot');
