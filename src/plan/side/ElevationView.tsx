@@ -1,17 +1,7 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
-import { elevationPieces, layerDrawOrder, layerState, type ElevationSide, type KitDocument, type LayerId, type Piece } from '../../document';
-import {
-  finishPaint,
-  KitFinishContext,
-  SideGlyph,
-  SidePaintLayer,
-  sideDrawing,
-  sidePaints,
-  type FinishPaint,
-  type SideDrawing,
-  type SideEntry,
-} from '../../drawing';
+import type { ElevationSide, KitDocument } from '../../document';
+import { SideGlyph, SidePaintLayer } from '../../drawing';
 import type { EditAction } from '../../editing';
 import { systemClock } from '../../support';
 import type { CanvasHandle } from '../canvasHandle';
@@ -26,6 +16,7 @@ import { HeightRuler, SideFloor, SideOutlines } from './SideFurniture';
 import { SideHits } from './SideHits';
 import { pieceAt } from './sideHitTest';
 import { releaseSelection, type SidePress } from './sidePress';
+import { useSideDrawings } from './useSideDrawings';
 import { useTouchDevice } from './useTouchDevice';
 import './side.css';
 
@@ -60,54 +51,7 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
   const worldRef = useRef<SVGGElement>(null);
   const touch = useTouchDevice();
 
-  const { hiddenKey, locked } = useMemo(() => {
-    const hidden = layerDrawOrder.filter((layer) => layerState(doc, layer).hidden);
-    return {
-      hiddenKey: hidden.join(' '),
-      locked: new Set<LayerId>(layerDrawOrder.filter((layer) => layerState(doc, layer).locked)),
-    };
-  }, [doc]);
-  const drawn = useMemo(() => {
-    const hidden = new Set(hiddenKey.split(' '));
-    return elevationPieces(
-      doc.pieces.filter((p) => !hidden.has(p.layer)),
-      side,
-    );
-  }, [doc.pieces, hiddenKey, side]);
-  const drawnById = useMemo(() => new Map(drawn.map((p) => [p.id, p])), [drawn]);
-
-  // A piece's drawing is made once per record: an edit redraws only what it touched.
-  const [caches] = useState(() => ({ audience: new WeakMap<Piece, SideDrawing>(), drummer: new WeakMap<Piece, SideDrawing>() }));
-  const drawings = caches[side];
-  const entries = useMemo<SideEntry[]>(() => {
-    const originals = new Map(doc.pieces.map((p) => [p.id, p]));
-    return drawn.map((copy) => {
-      const original = originals.get(copy.id) ?? copy;
-      let drawing = drawings.get(original);
-      if (!drawing) {
-        drawing = sideDrawing(copy, side);
-        drawings.set(original, drawing);
-      }
-      return { id: copy.id, drawing };
-    });
-  }, [doc.pieces, drawn, drawings, side]);
-  const style = doc.meta.renderStyle;
-  // Paints that did not change come back as the same objects and are not drawn again.
-  const [lastPaints] = useState<{ current: ReturnType<typeof sidePaints> }>(() => ({ current: [] }));
-  const paints = useMemo(() => sidePaints(entries, style, lastPaints.current), [entries, style, lastPaints]);
-  useLayoutEffect(() => {
-    lastPaints.current = paints;
-  }, [lastPaints, paints]);
-  const kitFinish = useContext(KitFinishContext);
-  const finishes = useMemo(() => {
-    const found = new Map<string, FinishPaint>();
-    if (style !== 'shaded') return found;
-    for (const piece of drawn) {
-      const paint = finishPaint(piece, 'y', kitFinish);
-      if (paint) found.set(piece.id, paint);
-    }
-    return found;
-  }, [drawn, kitFinish, style]);
+  const { drawn, drawnById, entries, locked, paints, finishes } = useSideDrawings(doc, side);
 
   // What presses and the home view read at each event: the latest props.
   const latest = useRef({ drawn, entries, locked, drawnById, selection, dispatch, onPlay });
