@@ -280,6 +280,25 @@ test.describe('on a touch screen', () => {
     await showSide(page, 'Drummer');
     await expect(page.getByText('What you see from the throne. Tap a piece to set its height and tilt.')).toBeVisible();
   });
+
+  test('two fingers pinch the view, also when the second lands on a piece, and select nothing', async ({ page }) => {
+    const kit = sideKit([['floor-tom', 'p_floor00001', 0, 0, { heightInches: 20 }]]);
+    await openSide(page, kit, 'Front');
+    const before = await sideMapping(page);
+    const drum = await hitBox(page, 'p_floor00001');
+    const floor = { x: before.left + 40, y: before.top + before.panY + 30 };
+    const onDrum = { x: drum.x + drum.width / 2, y: drum.y + drum.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    const touches = (points: { x: number; y: number }[]) => points.map((p, id) => ({ x: p.x, y: p.y, id }));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches([floor]) });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: touches([floor, onDrum]) });
+    for (let i = 1; i <= 5; i += 1) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: touches([floor, { x: onDrum.x + 20 * i, y: onDrum.y - 10 * i }]) });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect.poll(async () => (await sideMapping(page)).k).toBeGreaterThan(before.k * 1.2);
+    await expect(outlines(page)).toHaveCount(0);
+  });
 });
 
 test('in play mode a press plays the piece and lights it instead of selecting it', async ({ page }) => {

@@ -82,7 +82,12 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
   );
   // The home view fits the kit as it is when the fit runs.
   const fit = useCallback((w: number, h: number) => elevationHomeView(latest.current.drawn, w, h), []);
-  const shouldPan = useCallback((press: PanPress) => pieceAtSurface(press.x, press.y) === null, [pieceAtSurface]);
+  // A press pans unless it is on a piece; once a finger pans, a second one
+  // joins it for a pinch wherever it lands, pieces or not.
+  const shouldPan = useCallback(
+    (press: PanPress) => controllerRef.current?.getState().isPanning === true || pieceAtSurface(press.x, press.y) === null,
+    [pieceAtSurface],
+  );
   const controller = useViewportController(surfaceRef, { shouldPan, fit });
   useLayoutEffect(() => {
     controllerRef.current = controller;
