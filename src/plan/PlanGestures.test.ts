@@ -93,7 +93,7 @@ describe('moving', () => {
     expect(b.gestures.shown().piecePreview.get('p_snare')).toEqual({ x: 8, y: 10, rotation: 0 });
   });
 
-  it('moves selected notes by the same (unrounded) offset, anchored on a pressed line’s first end', () => {
+  it('moves selected notes by the same offset, anchored on a pressed line’s first end', () => {
     const b = bench(kit([snare], [arrow, note]), ['a_arrow', 'a_note', 'p_snare']);
     const [x, y] = screen(-40, -20);
     b.gestures.itemPress('a_arrow', b.press(x, y));
@@ -104,6 +104,18 @@ describe('moving', () => {
     expect(t?.transforms.get('p_snare')).toEqual({ x: 9, y: 12, rotation: 0 });
     expect(t?.annotations?.get('a_arrow')).toEqual({ ...arrow, x1: -38, y1: -18, x2: -18, y2: -18 });
     expect(t?.annotations?.get('a_note')).toEqual({ ...note, x: 32, y: -8 });
+  });
+
+  it('rounds the points of freely moved notes and lines to 1/1000 inch', () => {
+    const b = bench(kit([], [arrow, note]), ['a_arrow', 'a_note']);
+    const [x, y] = screen(30, -10);
+    b.gestures.itemPress('a_note', b.press(x, y));
+    // 13.33333 px at 10 px per inch is 1.333333 inches.
+    b.gestures.move(b.at(x + 13.33333, y - 6.66667, { altKey: true }));
+    b.gestures.release(b.at(x + 13.33333, y - 6.66667, { altKey: true }));
+    const t = transformOf(b.actions);
+    expect(t?.annotations?.get('a_note')).toEqual({ ...note, x: 31.333, y: -10.667 });
+    expect(t?.annotations?.get('a_arrow')).toEqual({ ...arrow, x1: -38.667, y1: -20.667, x2: -18.667, y2: -20.667 });
   });
 
   it('tapping one of three selected drums selects it alone', () => {

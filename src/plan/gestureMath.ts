@@ -115,10 +115,18 @@ export function movePiecePreview(
   return preview;
 }
 
-/** Each annotation shifted by the offset, unrounded. */
+/** Each annotation shifted by the offset, its points rounded to 1/1000 inch like the pieces'. */
 export function moveNotePreview(start: ReadonlyMap<string, Annotation>, delta: Point): Map<string, Annotation> {
   const preview = new Map<string, Annotation>();
-  for (const [id, a] of start) preview.set(id, moveAnnotation(a, delta.x, delta.y));
+  for (const [id, a] of start) {
+    const moved = moveAnnotation(a, delta.x, delta.y);
+    preview.set(
+      id,
+      moved.kind === 'text'
+        ? { ...moved, x: roundCoord(moved.x), y: roundCoord(moved.y) }
+        : { ...moved, x1: roundCoord(moved.x1), y1: roundCoord(moved.y1), x2: roundCoord(moved.x2), y2: roundCoord(moved.y2) },
+    );
+  }
   return preview;
 }
 

@@ -80,6 +80,22 @@ describe('placementPoint for a drop', () => {
   });
 });
 
+describe('placementPoint rounding', () => {
+  it.each([
+    ['an Alt drop', true, { x: -13.99052132701422, y: 7.2000000001 }, true, undefined, { x: -13.991, y: 7.2 }],
+    ['a tap with snapping off', false, undefined, false, { x: 10.123456, y: -3.0004999 }, { x: 10.123, y: -3 }],
+  ])('writes %s to 1/1000 inch', (_name, snapEnabled, point, free, centre, expected) => {
+    const doc = patchCanvas(blank(), { snapEnabled });
+    expect(placementPoint(doc, point, free, centre)).toEqual(expected);
+  });
+
+  it('keeps the free-spot steps exact on a fractional grid', () => {
+    const doc = withPieceAt(patchCanvas(blank(), { snapEnabled: false, gridSpacing: 0.1 }), { x: 0.3, y: 0.3 });
+    // Four steps of 0.2 from 0.3 clear the inch around the piece; in binary they sum to 1.1000000000000003.
+    expect(placementPoint(doc, undefined, false, { x: 0.3, y: 0.3 })).toEqual({ x: 1.1, y: 1.1 });
+  });
+});
+
 describe('freeSpot', () => {
   it('counts text notes at their position and lines at their midpoint', () => {
     let doc = blank();
