@@ -10,6 +10,7 @@ import {
   toClient,
   zoomReadout,
 } from './plan-helpers';
+import { screenshotPixels } from './support/pixels';
 
 // Room for a plan view of 1000 × 768 beside the palette and the inspector.
 test.use({ viewport: { width: 1600, height: 1000 } });
@@ -86,14 +87,59 @@ test.describe('grid and scale bar', () => {
 
   test('the grid lines run through the paper origin every foot', async ({ page }) => {
     await openKit(page, kit, { size: { width: 1000, height: 700 } });
-    const pattern = page.locator('pattern:has(rect.grid-major)');
     const k = 700 / 96;
-    expect(Number(await pattern.getAttribute('width'))).toBeCloseTo(12 * k, 6);
-    // The tile starts half a pixel before a line through the origin (x = 500).
-    const x = Number(await pattern.getAttribute('x'));
-    expect((((500 - (x + 0.5)) / (12 * k)) % 1 + 1) % 1).toBeCloseTo(0, 6);
+    const d = (await page.locator('path.grid-major').getAttribute('d')) ?? '';
+    const vertical = [...d.matchAll(/M([-\d.]+) 0h1V/g)].map((m) => Number(m[1]));
+    // One every foot, and one covering the pixel column through the origin (x = 500).
+    expect(vertical.length).toBeGreaterThan(5);
+    for (let i = 1; i < vertical.length; i += 1) expect(Math.abs(vertical[i]! - vertical[i - 1]! - 12 * k)).toBeLessThanOrEqual(1);
+    const left = (await canvas(page).boundingBox())!.x;
+    expect(vertical).toContainEqual(expect.closeTo(Math.round(left + 500 - 0.5) - left, 4));
   });
 });
+
+const gridColours = { light: ['#f7f4fb', '#e9e1f4', '#cdbde6'], dark: ['#0d0916', '#1c132b', '#2e2148'] } as const;
+
+for (const ratio of [1, 2]) {
+  test.describe(`grid lines at ${ratio}× device pixels`, () => {
+    test.use({ deviceScaleFactor: ratio });
+    for (const theme of ['light', 'dark'] as const) {
+      test(`every ${theme} line is ${ratio} device pixel${ratio > 1 ? 's' : ''} wide in its full colour, at home and after a zoom`, async ({ page }) => {
+        await openKit(page, kit, { size: { width: 1000, height: 700 }, theme });
+        const [paper, minor, major] = gridColours[theme];
+        const runs = async () => {
+          const box = (await canvas(page).boundingBox())!;
+          // A strip of empty paper below the kit; of its rows, the one crossing no horizontal line.
+          const shot = await screenshotPixels(page, { x: box.x + 150, y: box.y + 560, width: 700, height: 40 });
+          const paperIn = (row: number): number => [...Array(shot.width).keys()].filter((x) => shot.at(x, row) === paper).length;
+          const y = [...Array(shot.height).keys()].reduce((best, row) => (paperIn(row) > paperIn(best) ? row : best), 0);
+          // Runs cut by the strip's edges do not count.
+          const widths: number[] = [];
+          let run = 0;
+          let x0 = 0;
+          while (shot.at(x0, y) !== paper) x0 += 1;
+          for (let x = x0; x < shot.width; x += 1) {
+            const colour = shot.at(x, y);
+            expect([paper, minor, major]).toContain(colour);
+            if (colour === paper) {
+              if (run > 0) widths.push(run);
+              run = 0;
+            } else run += 1;
+          }
+          return widths;
+        };
+        const home = await runs();
+        expect(home.length).toBeGreaterThan(20);
+        expect(new Set(home)).toEqual(new Set([ratio]));
+        await page.getByRole('button', { name: 'Zoom in' }).click();
+        await page.getByRole('button', { name: 'Zoom in' }).click();
+        const zoomed = await runs();
+        expect(zoomed.length).toBeGreaterThan(10);
+        expect(new Set(zoomed)).toEqual(new Set([ratio]));
+      });
+    }
+  });
+}
 
 test.describe('zoom controls, wheel and keys', () => {
   test('the buttons zoom about the centre and Fit goes home', async ({ page }) => {

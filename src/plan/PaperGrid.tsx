@@ -1,6 +1,6 @@
-import { memo, useId } from 'react';
-import { gridLayout } from './gridLayout';
-import type { Lattice } from './gridLayout';
+import { memo } from 'react';
+import type { DevicePixels } from './gridLayout';
+import { gridLayout, latticePath, wholeDevicePixels } from './gridLayout';
 import type { Viewport } from './viewport';
 
 export interface PaperGridProps {
@@ -9,39 +9,28 @@ export interface PaperGridProps {
   readonly spacing: number;
   /** Inches between major lines. */
   readonly major?: number;
-}
-
-function Tile({ id, lattice, role }: { id: string; lattice: Lattice; role: string }) {
-  // A tile holds one 1 px vertical and one horizontal line at its top-left
-  // corner; shifting the tile by half a pixel centres them on the lattice.
-  return (
-    <pattern id={id} patternUnits="userSpaceOnUse" x={lattice.x - 0.5} y={lattice.y - 0.5} width={lattice.cell} height={lattice.cell}>
-      <rect className={role} x={0} y={0} width={1} height={lattice.cell} />
-      <rect className={role} x={0} y={0} width={lattice.cell} height={1} />
-    </pattern>
-  );
+  /** The surface's size, px. */
+  readonly width: number;
+  readonly height: number;
+  /** Where the surface lies on the device's pixels (see `useDevicePixels`). */
+  readonly device?: DevicePixels;
 }
 
 /**
  * The squared paper under a view: a minor lattice at the kit's spacing,
- * faded in with the zoom, and a major one every foot, both anchored at the
- * origin's screen position. Two repeating tiles, whatever the zoom.
+ * faded in with the zoom, and a major one every foot, both through the
+ * paper origin. Each line is one CSS pixel wide and lies on whole device
+ * pixels, so every line shows in its full colour; the lines are listed only
+ * across the surface, so the cost does not grow with the zoom or the paper.
  */
-export const PaperGrid = memo(function PaperGrid({ viewport, spacing, major = 12 }: PaperGridProps) {
-  const base = useId().replace(/[^a-zA-Z0-9_-]/g, '');
+export const PaperGrid = memo(function PaperGrid({ viewport, spacing, major = 12, width, height, device = wholeDevicePixels }: PaperGridProps) {
   const grid = gridLayout(viewport, spacing, major);
-  const minorId = `grid-minor-${base}`;
-  const majorId = `grid-major-${base}`;
   return (
     <g className="paper-grid" aria-hidden="true">
-      <defs>
-        {grid.minor && <Tile id={minorId} lattice={grid.minor} role="grid-minor" />}
-        <Tile id={majorId} lattice={grid.major} role="grid-major" />
-      </defs>
       {grid.minor && (
-        <rect className="grid-fill grid-fill-minor" width="100%" height="100%" fill={`url(#${minorId})`} opacity={grid.minor.opacity} />
+        <path className="grid-minor grid-fill-minor" d={latticePath(grid.minor, width, height, device)} opacity={grid.minor.opacity} />
       )}
-      <rect className="grid-fill grid-fill-major" width="100%" height="100%" fill={`url(#${majorId})`} />
+      <path className="grid-major grid-fill-major" d={latticePath(grid.major, width, height, device)} />
     </g>
   );
 });

@@ -17,6 +17,7 @@ import { pressTarget } from './pressTarget';
 import { ScaleBar } from './ScaleBar';
 import { SelectionOverlay } from './SelectionOverlay';
 import { surfaceContains, surfacePoint } from './surfacePoint';
+import { useDevicePixels } from './useDevicePixels';
 import { useGestureShown } from './usePreview';
 import { panPressFrom, useViewportController, useViewportState } from './useViewportController';
 import type { Viewport } from './viewport';
@@ -134,6 +135,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const textsAside = largeKit && shift !== undefined && shift.scale !== 1;
   const liftTargets = largeKit ? lifted : noLift;
   const { width, height } = state.size;
+  const device = useDevicePixels(surfaceRef);
 
   useLayoutEffect(() => {
     controllerRef.current = controller;
@@ -279,7 +281,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
       >
         <svg className="plan-layer plan-under" aria-hidden="true">
           <rect className="plan-paper" width="100%" height="100%" />
-          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
+          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} width={width} height={height} device={device} />
         </svg>
         <div className={`plan-camera${textsAside ? ' is-zooming' : ''}`} style={cameraStyle}>
           <svg className="plan-layer plan-sheet" viewBox={margin}>

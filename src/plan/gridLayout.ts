@@ -36,3 +36,56 @@ export function gridLayout(viewport: Viewport, spacing: number, major = 12): Gri
   if (!(opacity > 0)) return { major: majorLattice };
   return { minor: { ...lattice(viewport, minorCell), opacity }, major: majorLattice };
 }
+
+/**
+ * Where the drawing surface lies on the device's pixels: the device pixel
+ * ratio and the surface's top-left corner in window pixels (its fraction of a
+ * device pixel decides where the pixel boundaries fall).
+ */
+export interface DevicePixels {
+  readonly ratio: number;
+  readonly left: number;
+  readonly top: number;
+}
+
+export const wholeDevicePixels: DevicePixels = { ratio: 1, left: 0, top: 0 };
+
+/**
+ * One lattice's lines as filled strips, each a whole number of device pixels
+ * wide (one CSS pixel's worth, at least one device pixel) and starting on a
+ * device pixel boundary, so it is drawn in its full colour without smoothing.
+ * A line at surface position p covers the strip nearest to being centred on
+ * p. Only the lines crossing the surface are listed.
+ */
+export function latticeStrips(origin: number, cell: number, extent: number, offset: number, ratio: number): number[] {
+  const strips: number[] = [];
+  if (!(cell > 0) || !(extent > 0) || !(ratio > 0)) return strips;
+  const width = Math.max(1, Math.round(ratio));
+  const first = Math.ceil((-origin - 1) / cell);
+  const last = Math.floor((extent - origin + 1) / cell);
+  for (let i = first; i <= last; i += 1) {
+    const device = Math.round((offset + origin + i * cell) * ratio - width / 2);
+    strips.push(device / ratio - offset);
+  }
+  return strips;
+}
+
+/** The path of a lattice: a strip for each vertical and each horizontal line across a surface of this size. */
+export function latticePath(
+  lattice: Lattice,
+  width: number,
+  height: number,
+  device: DevicePixels = wholeDevicePixels,
+): string {
+  if (!(width > 0 && height > 0)) return '';
+  const w = Math.max(1, Math.round(device.ratio)) / device.ratio;
+  const n = (v: number): string => String(Math.round(v * 1e4) / 1e4);
+  const parts: string[] = [];
+  for (const x of latticeStrips(lattice.x, lattice.cell, width, device.left, device.ratio)) {
+    parts.push(`M${n(x)} 0h${n(w)}V${n(height)}h${n(-w)}Z`);
+  }
+  for (const y of latticeStrips(lattice.y, lattice.cell, height, device.top, device.ratio)) {
+    parts.push(`M0 ${n(y)}v${n(w)}H${n(width)}v${n(-w)}Z`);
+  }
+  return parts.join('');
+}

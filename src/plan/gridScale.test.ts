@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { gridLayout, minorGridOpacity } from './gridLayout';
+import { gridLayout, latticePath, latticeStrips, minorGridOpacity } from './gridLayout';
 import { scaleBarGeometry, scaleBarInches, scaleBarLabel } from './scaleBar';
 
 const view = (scale: number, panX = 0, panY = 0, flip = false) => ({ panX, panY, scale, flip });
@@ -28,6 +28,36 @@ describe('gridLayout', () => {
       expect(grid.major).toEqual({ cell: 120, x: 5, y: 83 });
       expect(grid.minor).toMatchObject({ cell: 20, x: 5, y: 3 });
     }
+  });
+});
+
+describe('grid lines on device pixels', () => {
+  it.each([
+    ['1×, surface on whole pixels', 1, 0],
+    ['2×, surface on whole pixels', 2, 0],
+    ['1×, surface half a pixel in', 1, 215.5],
+    ['2×, surface a quarter pixel in', 2, 215.25],
+    ['1.5×', 1.5, 0.4],
+    ['3×', 3, 7.1],
+  ])('%s: every line starts on a device pixel, one CSS pixel wide and centred on its place', (_name, ratio, offset) => {
+    const origin = 10.3;
+    const cell = 7.29;
+    const strips = latticeStrips(origin, cell, 200, offset, ratio);
+    const width = Math.max(1, Math.round(ratio));
+    expect(strips.length).toBe(Math.floor((200 - origin + 1) / cell) + 2);
+    strips.forEach((x, n) => {
+      const device = (x + offset) * ratio;
+      expect(Math.abs(device - Math.round(device))).toBeLessThan(1e-9);
+      // The line through origin + i × cell (i from −1) lies within half a device pixel of the strip's middle.
+      const line = origin + (n - 1) * cell;
+      expect(Math.abs(x + width / ratio / 2 - line)).toBeLessThanOrEqual(0.5 / ratio + 1e-9);
+    });
+  });
+
+  it('draws each line as a strip across the whole surface, none for an empty surface', () => {
+    expect(latticePath({ cell: 100, x: 50.2, y: 20.7 }, 120, 80)).toBe('M50 0h1V80h-1ZM0 20v1H120v-1Z');
+    expect(latticePath({ cell: 100, x: 50, y: 20 }, 0, 80)).toBe('');
+    expect(latticePath({ cell: 100, x: 50.2, y: 20.7 }, 120, 80, { ratio: 2, left: 0.25, top: 0 })).toBe('M49.75 0h1V80h-1ZM0 20v1H120v-1Z');
   });
 });
 
