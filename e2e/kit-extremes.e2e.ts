@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { buildKit, openKit, pieceGroup } from './plan-helpers';
+import { buildKit, drawnPlace, openKit, pieceGroup } from './plan-helpers';
 import { seededKitId } from './support/seed';
 
 // Values a kit file may hold that would break later edits: they are brought
@@ -13,11 +13,11 @@ test('a kit with a vanishing grid and a piece far out is read into range, drawn,
   await expect(page.getByRole('status').locator('.toast-message')).toHaveText(
     'The grid spacing was out of range and was set to 0.1 inches. Piece 2 lay too far out and was brought within 1000 inches.',
   );
-  await expect(pieceGroup(page, 'p_crash00001')).toHaveAttribute('transform', /translate\(1000[ ,]+-1000\)/);
+  expect(await drawnPlace(page, 'p_crash00001')).toMatchObject({ x: 1000, y: -1000 });
 
   // "Fit" gives a view again, with the snare in sight: no position of the kit makes it infinite.
   await page.getByRole('button', { name: 'Fit' }).click();
-  const transform = (await page.locator('.plan-world').getAttribute('transform')) ?? '';
+  const transform = (await page.locator('.plan-sheet .plan-world').getAttribute('transform')) ?? '';
   const numbers = transform.match(/-?[\d.]+(e[-+]?\d+)?/g)?.map(Number) ?? [];
   expect(numbers.length > 0 && numbers.every(Number.isFinite)).toBe(true);
   await expect(pieceGroup(page, 'p_snare00001')).toBeInViewport();
@@ -28,5 +28,5 @@ test('a kit with a vanishing grid and a piece far out is read into range, drawn,
   const stored = await page.evaluate((id) => localStorage.getItem(`morvik.kit.${id}`) ?? '', seededKitId);
   expect(stored).not.toContain('null');
   await page.reload();
-  await expect(page.locator('.plan-world g.piece')).toHaveCount(4);
+  await expect(page.locator('.plan-sheet .piece')).toHaveCount(4);
 });

@@ -10,7 +10,7 @@ import { seededKitId } from './support/seed';
 const made = new Date('2026-01-01T00:00:00.000Z');
 const rock = kitFromTemplate(kitTemplates.find((template) => template.id === 'rock-5')!, made);
 const rockText = `${JSON.stringify(rock, null, 2)}\n`;
-const pieces = (page: Page) => page.locator('.plan-world g.piece');
+const pieces = (page: Page) => page.locator('.plan-sheet .piece');
 const messages = (page: Page) => page.getByRole('status').locator('.toast-message');
 const item = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const storedKit = async (page: Page, id = seededKitId) => JSON.parse((await item(page, `morvik.kit.${id}`)) ?? 'null');
@@ -52,8 +52,8 @@ test('with the storage refusing, a kit that could not be stored is only left whe
   });
   await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
   // The kit stays empty, so the starting card is still there to pick a template from.
-  const throne = page.locator('.plan-world g.piece').first();
-  await throne.click();
+  // The card stands over the throne: it is selected with the keys, then nudged.
+  await page.keyboard.press('Control+a');
   await page.keyboard.press('ArrowRight');
   await page.getByRole('button', { name: /^Rock 5-piece/ }).click();
 

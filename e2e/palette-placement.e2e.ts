@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { catalogueEntry, makePiece, newBlankKit, snapPoint, snapValue, type KitDocument } from '../src/document';
+import { catalogueEntry, makePiece, newBlankKit, roundCoord, snapPoint, snapValue, type KitDocument } from '../src/document';
 import {
   drawnPieces,
   dragTile,
@@ -45,7 +45,7 @@ test.describe('placing by tapping a tile', () => {
     const spots = Array.from({ length: 25 }, (_, k) => ({ x: start.x + 4 * k, y: start.y + 4 * k }));
     await seedKit(page, kitWithSnaresAt(spots));
     await page.reload();
-    await expect(page.locator('.plan-world g.piece')).toHaveCount(26);
+    await expect(page.locator('.plan-sheet .piece')).toHaveCount(26);
     const [piece] = await newPieces(page, () => tile(page, 'Crash').click());
     expectAt(piece!, spots[24]!);
   });
@@ -75,7 +75,7 @@ test.describe('placing by tapping a tile', () => {
 });
 
 test.describe('placing by dragging a tile', () => {
-  test('an Alt drop lands exactly under the pointer, snapping on', async ({ page }) => {
+  test('an Alt drop lands under the pointer to 1/1000 inch, snapping on', async ({ page }) => {
     await openApp(page);
     const m = await planMapping(page);
     const drop = { x: Math.round(m.left + m.width * 0.3), y: Math.round(m.top + m.height * 0.35) };
@@ -83,7 +83,7 @@ test.describe('placing by dragging a tile', () => {
     const under = toPaper(m, drop.x, drop.y);
     // The point is off the grid, so a snapped drop would land elsewhere.
     expect(Math.abs(under.x - snapValue(under.x, 2)) + Math.abs(under.y - snapValue(under.y, 2))).toBeGreaterThan(0.05);
-    expectAt(piece!, under);
+    expect(piece).toMatchObject({ x: roundCoord(under.x), y: roundCoord(under.y) });
   });
 
   test('a drop without Alt lands on the nearest grid crossing, even on top of another piece', async ({ page }) => {

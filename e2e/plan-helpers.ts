@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { Annotation, CanvasSettings, KitDocument, Piece, Point } from '../src/document';
 import { addPiece, appendAnnotation, catalogueEntry, makePiece, newKitDocument } from '../src/document';
+import { placeFromHitPath, type DrawnPlace } from './support/drawnPlace';
 import { seedKit, seededKitId, seedStorage } from './support/seed';
 
 // Helpers of the plan-view browser tests, in the user's terms: a kit to open,
@@ -64,13 +65,14 @@ export async function sizePlan(page: Page, width: number, height: number): Promi
 
 export const canvas = (page: Page): Locator => page.getByRole('application', { name: canvasName });
 
-export const pieceGroup = (page: Page, id: string): Locator => page.locator(`g.piece[data-id="${id}"]`);
+/** A piece's outline on the plan, the part that takes presses and carries its id, roles and tooltip. */
+export const pieceGroup = (page: Page, id: string): Locator => page.locator(`.plan-sheet .piece[data-id="${id}"]`);
 
 export const annotationGroup = (page: Page, id: string): Locator => page.locator(`g.annotation[data-id="${id}"]`);
 
 /** A piece found by its tooltip (its label). */
 export const pieceNamed = (page: Page, label: string): Locator =>
-  page.locator('g.piece', { has: page.locator(`xpath=./*[local-name()="title" and text()="${label}"]`) });
+  page.locator('.plan-sheet .piece', { has: page.locator(`xpath=./*[local-name()="title" and text()="${label}"]`) });
 
 export interface PaperView {
   readonly panX: number;
@@ -83,27 +85,16 @@ export interface PaperView {
 
 /**
  * How the paper is shown: the paper layer's transform, translate(panX panY)
- * scale(k), followed by the camera's transform while a pan or zoom is still
- * settling. Rounded to 1e-9 px so equal views compare equal.
+ * scale(k). Rounded to 1e-9 px so equal views compare equal.
  */
 export async function paperView(page: Page): Promise<PaperView> {
-  const transform = await page.locator('g.plan-world').getAttribute('transform');
+  const transform = await page.locator('.plan-sheet g.plan-world').getAttribute('transform');
   const match = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(transform ?? '');
   if (!match) throw new Error(`Unexpected paper transform ${transform}`);
-  const camera = await page.locator('.plan-camera').evaluate((el) => {
-    const m = new DOMMatrix(getComputedStyle(el).transform === 'none' ? undefined : getComputedStyle(el).transform);
-    return { a: m.a, e: m.e, f: m.f };
-  });
   const box = await canvas(page).boundingBox();
   if (!box) throw new Error('No canvas');
   const round = (v: number): number => Math.round(v * 1e9) / 1e9;
-  return {
-    panX: round(Number(match[1]) * camera.a + camera.e),
-    panY: round(Number(match[2]) * camera.a + camera.f),
-    k: round(Number(match[3]) * camera.a),
-    left: box.x,
-    top: box.y,
-  };
+  return { panX: round(Number(match[1])), panY: round(Number(match[2])), k: round(Number(match[3])), left: box.x, top: box.y };
 }
 
 /** Where a paper point is in the window. */
@@ -112,12 +103,9 @@ export async function toClient(page: Page, point: Point): Promise<Point> {
   return { x: v.left + v.panX + point.x * v.k, y: v.top + v.panY + point.y * v.k };
 }
 
-/** A piece's drawn position and rotation, read from its group's transform. */
-export async function drawnPlace(page: Page, id: string): Promise<{ x: number; y: number; rotation: number }> {
-  const transform = (await pieceGroup(page, id).getAttribute('transform')) ?? '';
-  const t = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(transform);
-  const r = /rotate\(([-\d.e]+)\)/.exec(transform);
-  return { x: Number(t?.[1]), y: Number(t?.[2]), rotation: r ? Number(r[1]) : 0 };
+/** A piece's drawn position and rotation, read from its outline on the plan. */
+export async function drawnPlace(page: Page, id: string): Promise<DrawnPlace> {
+  return placeFromHitPath((await pieceGroup(page, id).getAttribute('d')) ?? '');
 }
 
 /** The kit as the library stored it (read after autosave has run). */

@@ -1,13 +1,23 @@
 import { expect, test } from '@playwright/test';
 import type { Piece } from '../src/document';
 import { catalogueEntry, makePiece } from '../src/document';
-import { buildKit, openKit, paperView, pieceGroup, toClient } from './plan-helpers';
+import { buildKit, openKit, paperView, toClient } from './plan-helpers';
+import { screenshotPixels } from './support/pixels';
 
-// A large kit: the view draws what a drag moves in a layer of its own and
-// lets the texts step aside while a zoom settles; a small kit does neither.
+// A large kit is drawn like a small one: what a drag moves keeps its place in
+// the draw order, texts stay on the paper while zooming, and outlines keep
+// their width on the screen at every moment.
 
+/** A snare under a crash, a horizontal arrow, and 320 toms away to the right. */
 function largeKit() {
-  const base = buildKit([['snare', 'p_snare00001', 7, 10]], [], { snapEnabled: false });
+  const base = buildKit(
+    [
+      ['snare', 'p_snare00001', 0, 30],
+      ['crash', 'p_crash00001', 0, 0],
+    ],
+    [{ id: 'a_arrow00001', kind: 'arrow', x1: -40, y1: -30, x2: -10, y2: -30 }],
+    { snapEnabled: false },
+  );
   const def = catalogueEntry('rack-tom')!;
   const extra: Piece[] = [];
   for (let i = 0; i < 320; i += 1) {
@@ -16,42 +26,68 @@ function largeKit() {
   return { ...base, pieces: [...base.pieces, ...extra] };
 }
 
-for (const [name, kit, lifts] of [
-  ['a large kit lifts the dragged piece above the paper until it is dropped', largeKit(), true],
-  ['a small kit drags the piece in place, in its draw order', buildKit([['snare', 'p_snare00001', 7, 10]], [], { snapEnabled: false }), false],
-] as const) {
-  test(name, async ({ page }) => {
-    await openKit(page, kit);
-    const at = await toClient(page, { x: 7, y: 10 });
-    await page.mouse.move(at.x, at.y);
-    await page.mouse.down();
-    await page.mouse.move(at.x + 40, at.y + 10, { steps: 4 });
-    const layer = lifts ? '.plan-lifted' : '.plan-sheet';
-    await expect(page.locator(`${layer} g.piece[data-id="p_snare00001"]`)).toHaveCount(1);
-    await expect(page.locator(`${layer} g.auto-label[data-for="p_snare00001"]`)).toHaveCount(1);
-    await page.mouse.up();
-    await expect(page.locator('.plan-sheet g.piece[data-id="p_snare00001"]')).toHaveCount(1);
-    await expect(page.locator('.plan-lifted g.piece')).toHaveCount(0);
-    const k = (await paperView(page)).k;
-    const moved = await pieceGroup(page, 'p_snare00001').getAttribute('transform');
-    expect(Number(/translate\(([-\d.]+)/.exec(moved ?? '')?.[1])).toBeCloseTo(7 + 40 / k, 1);
-  });
-}
+const ink = { light: '#1e1530' } as const;
 
-test('on a large kit the texts step aside while a wheel zoom settles, then come back', async ({ page }) => {
+test('a dragged drum passes under the cymbal above it', async ({ page }) => {
+  await openKit(page, largeKit());
+  const crash = await toClient(page, { x: 0, y: 0 });
+  const hole = async () => {
+    const shot = await screenshotPixels(page, { x: Math.round(crash.x), y: Math.round(crash.y), width: 1, height: 1 });
+    return shot.at(0, 0);
+  };
+  // The crash's centre hole is ink, drawn over the crash's own disc.
+  expect(await hole()).toBe(ink.light);
+  const snare = await toClient(page, { x: 0, y: 30 });
+  await page.mouse.move(snare.x, snare.y);
+  await page.mouse.down();
+  await page.mouse.move(crash.x, crash.y, { steps: 6 });
+  // Mid-drag, the snare's head lies under the crash: the hole still shows.
+  await expect.poll(hole).toBe(ink.light);
+  await page.mouse.up();
+  await expect.poll(hole).toBe(ink.light);
+});
+
+test('the labels stay on the paper while a wheel zoom glides', async ({ page }) => {
   await openKit(page, largeKit(), { clock: true });
-  // Time stands still from here but for runFor.
   await page.clock.pauseAt(new Date('2026-01-02T00:10:00.000Z'));
-  const label = page.locator('.plan-sheet g.auto-label[data-for="p_snare00001"] text').first();
+  const label = page.locator('.plan-texts g.auto-label[data-for="p_snare00001"] text').first();
   await expect(label).toBeVisible();
-  const at = await toClient(page, { x: 7, y: 10 });
+  const at = await toClient(page, { x: 0, y: 30 });
   await page.mouse.move(at.x + 100, at.y + 100);
-  await page.mouse.wheel(0, -100);
-  await expect(label).toBeHidden();
-  await page.clock.runFor(100);
-  await expect(label).toBeHidden();
-  // 150 ms after the last wheel step the zoom is drawn afresh, texts and all.
-  await page.clock.runFor(60);
-  await expect(label).toBeVisible();
-  await expect(page.locator('.plan-camera')).not.toHaveClass(/is-zooming/);
+  for (let i = 0; i < 3; i += 1) {
+    await page.mouse.wheel(0, -100);
+    await expect(label).toBeVisible();
+    // The label sits where the paper now puts the snare, not where it was.
+    const box = (await label.locator('xpath=..').boundingBox())!;
+    const snare = await toClient(page, { x: 0, y: 30 });
+    expect(Math.abs(box.x + box.width / 2 - snare.x)).toBeLessThan(3);
+  }
+});
+
+test('an arrow keeps its 1.75 px line on the screen at every zoom, also mid-glide', async ({ page }) => {
+  await openKit(page, largeKit(), { clock: true });
+  await page.clock.pauseAt(new Date('2026-01-02T00:10:00.000Z'));
+  /** How many pixel rows the arrow's shaft darkens, halfway along it. */
+  const thickness = async (): Promise<number> => {
+    const mid = await toClient(page, { x: -25, y: -30 });
+    const shot = await screenshotPixels(page, { x: Math.round(mid.x), y: Math.round(mid.y) - 8, width: 1, height: 17 });
+    let rows = 0;
+    for (let y = 0; y < shot.height; y += 1) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(shot.at(0, y).slice(i, i + 2), 16));
+      if ((r! + g! + b!) / 3 < 160) rows += 1;
+    }
+    return rows;
+  };
+  const home = await thickness();
+  expect(home).toBeGreaterThanOrEqual(1);
+  expect(home).toBeLessThanOrEqual(3);
+  // Zooming about the arrow's middle keeps it under the pointer.
+  const mid = await toClient(page, { x: -25, y: -30 });
+  await page.mouse.move(mid.x, mid.y);
+  for (const deltaY of [-300, -300, 600, 600]) {
+    await page.mouse.wheel(0, deltaY);
+    const k = (await paperView(page)).k;
+    expect(await thickness(), `at ${k} px per inch`).toBeLessThanOrEqual(3);
+    expect(await thickness(), `at ${k} px per inch`).toBeGreaterThanOrEqual(1);
+  }
 });

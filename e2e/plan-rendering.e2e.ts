@@ -142,8 +142,8 @@ test.describe('turned paper', () => {
   for (const throne of ['top', 'bottom'] as const) {
     test(`labels, notes and dimension texts read upright with the throne at the ${throne}`, async ({ page }) => {
       await openKit(page, kit, { throne });
-      expect(await allUpright(page, '.plan-world g.auto-label text')).toEqual([true, true, true, true, true]);
-      expect(await allUpright(page, '.plan-world text.ann-text')).toEqual([true, true, true, true]);
+      expect(await allUpright(page, '.plan-texts g.auto-label text')).toEqual([true, true, true, true, true]);
+      expect(await allUpright(page, '.plan-texts text.ann-text')).toEqual([true, true, true, true]);
       // The note's first line is above its second on the screen.
       const lines = page.locator('g.annotation[data-id="a_note000001"] text.ann-text');
       const first = await lines.nth(0).boundingBox();

@@ -128,6 +128,22 @@ test.describe('play mode', () => {
     const snare = await toClient(page, { x: 7, y: 10 });
     await page.mouse.click(snare.x, snare.y);
     await expect(outlines(page)).toHaveCount(0);
-    await expect(page.locator('g.piece[data-id="p_snare00001"]')).toHaveCSS('cursor', 'pointer');
+    await expect(page.locator('.plan-sheet .piece[data-id="p_snare00001"]')).toHaveCSS('cursor', 'pointer');
+  });
+
+  test('a pressed drum flashes for 220 ms, restarted by a second press', async ({ page }) => {
+    await openKit(page, buildKit([['snare', 'p_snare00001', 7, 10]]), { clock: true });
+    await page.getByRole('button', { name: 'Play mode: hear the kit' }).click();
+    const flashing = page.locator('.plan-sheet .piece-live[data-for="p_snare00001"][data-hit]');
+    await expect(flashing).toHaveCount(0);
+    const snare = await toClient(page, { x: 7, y: 10 });
+    await page.mouse.click(snare.x, snare.y);
+    await expect(flashing).toHaveCount(1);
+    await page.clock.runFor(150);
+    await page.mouse.click(snare.x, snare.y);
+    await page.clock.runFor(150);
+    await expect(flashing).toHaveCount(1);
+    await page.clock.runFor(100);
+    await expect(flashing).toHaveCount(0);
   });
 });

@@ -203,8 +203,8 @@ test.describe('zoom controls, wheel and keys', () => {
     const before = await toClient(page, { x: 7, y: 10 });
     await page.mouse.move(before.x, before.y);
     await page.mouse.wheel(0, -100);
-    // The zoom is shown at once, drawn afresh only 150 ms later; the snare under the pointer stays pressable.
-    await expect(page.locator('.plan-camera')).toHaveAttribute('style', /scale/);
+    // Right after the step, before the wheel zoom counts as finished, the snare under the pointer is pressable.
+    await expect(zoomReadout(page)).not.toHaveText('73%');
     const snare = await toClient(page, { x: 7, y: 10 });
     await page.mouse.click(snare.x, snare.y);
     await expect(page.locator('.selection-overlay .sel-outline')).toHaveCount(1);

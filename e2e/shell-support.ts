@@ -2,6 +2,7 @@
 // read the plan's own mapping between the window and the paper, and read the
 // pieces as drawn.
 import { expect, type Locator, type Page } from '@playwright/test';
+import { placeFromHitPath } from './support/drawnPlace';
 import { seedKit, seedStorage } from './support/seed';
 
 export interface Paper {
@@ -56,7 +57,7 @@ interface Mapping {
 export async function planMapping(page: Page): Promise<Mapping> {
   return page.evaluate(() => {
     const surface = document.querySelector('.plan-surface');
-    const world = document.querySelector('.plan-world');
+    const world = document.querySelector('.plan-sheet .plan-world');
     if (!surface || !world) throw new Error('No plan view');
     const box = surface.getBoundingClientRect();
     const match = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\) scale\(([-\d.e]+)\)/.exec(world.getAttribute('transform') ?? '');
@@ -93,14 +94,15 @@ export interface DrawnPiece {
   readonly y: number;
 }
 
-/** Every piece drawn on the plan, with its position from its group's transform. */
+/** Every piece drawn on the plan, with its position read from its outline. */
 export async function drawnPieces(page: Page): Promise<DrawnPiece[]> {
-  return page.locator('.plan-world g.piece[data-id]').evaluateAll((groups) =>
-    groups.map((group) => {
-      const match = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(group.getAttribute('transform') ?? '');
-      return { id: group.getAttribute('data-id') ?? '', x: Number(match?.[1]), y: Number(match?.[2]) };
-    }),
-  );
+  const outlines = await page
+    .locator('.plan-sheet .piece[data-id]')
+    .evaluateAll((paths) => paths.map((path) => ({ id: path.getAttribute('data-id') ?? '', d: path.getAttribute('d') ?? '' })));
+  return outlines.map(({ id, d }) => {
+    const { x, y } = placeFromHitPath(d);
+    return { id, x, y };
+  });
 }
 
 /** Runs `act` and gives the pieces drawn afterwards that were not drawn before. */

@@ -26,7 +26,7 @@ async function open(browser: Browser, baseURL: string, kit: KitDocument): Promis
   );
   await page.goto(baseURL);
   const last = kit.pieces.at(-1);
-  if (last) await page.locator(`g.piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
+  if (last) await page.locator(`.plan-sheet .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
   await frameDrawn(page);
   return page;
 }
@@ -38,15 +38,14 @@ async function pieceNearCentre(page: Page): Promise<{ id: string; x: number; y: 
     const cx = surface.left + surface.width / 2;
     const cy = surface.top + surface.height / 2;
     let best: { id: string; x: number; y: number; d: number } | undefined;
-    for (const group of document.querySelectorAll('g.piece[data-id]')) {
-      const hit = group.querySelector('.piece-hit');
-      if (!hit) continue;
+    for (const hit of document.querySelectorAll('.plan-sheet .piece[data-id]')) {
+      const group = hit;
       const box = hit.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       const d = Math.hypot(x - cx, y - cy);
       // Pressed where it is not covered by anything drawn above it.
-      const top = document.elementFromPoint(x, y)?.closest('g.piece');
+      const top = document.elementFromPoint(x, y)?.closest('.piece');
       if (top === group && (!best || d < best.d)) best = { id: group.getAttribute('data-id')!, x, y, d };
     }
     if (!best) throw new Error('No piece to press');
@@ -69,10 +68,10 @@ async function watchChanges(page: Page): Promise<void> {
     const observer = new MutationObserver((records) => {
       for (const record of records) {
         const node = record.target instanceof Element ? record.target : record.target.parentElement;
-        const piece = node?.closest('g.piece[data-id]');
+        const piece = node?.closest('.piece[data-id], .piece-live[data-for]');
         const label = node?.closest('g.auto-label[data-for]');
         const annotation = node?.closest('g.annotation[data-id]');
-        if (piece) changed.pieces.add(piece.getAttribute('data-id')!);
+        if (piece) changed.pieces.add(piece.getAttribute('data-id') ?? piece.getAttribute('data-for')!);
         else if (label) changed.labels.add(label.getAttribute('data-for')!);
         else if (annotation) changed.annotations.add(annotation.getAttribute('data-id')!);
         else if (node?.closest('.selection-overlay') || node?.matches('.selection-overlay')) changed.overlay += 1;
@@ -166,7 +165,7 @@ async function measureKit(browser: Browser, baseURL: string, kit: KitDocument): 
     for (let i = 0; i < 12; i += 1) await page.getByRole('button', { name: 'Zoom out' }).click();
     await frameDrawn(page);
     const box = await page.evaluate(() => {
-      const boxes = [...document.querySelectorAll('g.piece .piece-hit')].map((el) => el.getBoundingClientRect());
+      const boxes = [...document.querySelectorAll('.plan-sheet .piece')].map((el) => el.getBoundingClientRect());
       return {
         left: Math.min(...boxes.map((b) => b.left)),
         top: Math.min(...boxes.map((b) => b.top)),

@@ -156,7 +156,7 @@ export default async function startupBench({ browser }: { browser: Browser; base
       const times = summarize(
         await startupTimes(browser, {
           url: `http://localhost:${appPort}/`,
-          selector: '.plan-world g.piece',
+          selector: '.plan-sheet .piece',
           count: doc.pieces.length,
           storage: kitStorage(doc),
         }),

@@ -15,5 +15,10 @@ export {
 export { KitFinishContext } from './FinishGradient';
 export { ShadedDefinitions } from './ShadedDefinitions';
 export { finishPaint, type FinishPaint } from './finishPaint';
-export { primitivePath } from './primitivePath';
+export { primitivePath, type Frame, type Placement } from './primitivePath';
 export { sideDrawing, SideGlyph, SidePaintLayer, sidePaints, type SideDrawing, type SideEntry } from './elevation';
+export { glyphInputs } from './glyphInputs';
+export { centredRect, circle, ellipse } from './primitives';
+export { placedPiece, placeGlyph } from './placedGlyph';
+export { GlyphStrata } from './GlyphStrata';
+export { useBoxPaints, type BoxPaints } from './boxPaints';

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import type { Piece, Units } from '../document';
-import { useLifted } from './liftedLayer';
 import type { PlanGestures } from './PlanGestures';
 import { labelLayout } from './labelLayout';
 import { usePiecePreview } from './usePreview';
@@ -24,7 +23,7 @@ export const AutoLabel = memo(function AutoLabel({ piece, units, brand, flipped,
   const layout = labelLayout(preview ? { ...piece, ...preview } : piece, units, brand);
   const { anchor, fontSize } = layout;
   const s = flipped ? -1 : 1;
-  const drawn = (
+  return (
     <g className="auto-label" data-for={piece.id}>
       {layout.lines.map((line, i) => (
         <text
@@ -41,5 +40,4 @@ export const AutoLabel = memo(function AutoLabel({ piece, units, brand, flipped,
       ))}
     </g>
   );
-  return useLifted(drawn, preview !== undefined, gestures, 'labels');
 });

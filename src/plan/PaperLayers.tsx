@@ -1,31 +1,9 @@
 import { memo } from 'react';
-import type { Annotation, LayerId, LayerState, Piece, Units } from '../document';
+import type { Annotation, Piece, Units } from '../document';
 import { AnnotationDrawing } from './AnnotationDrawing';
 import { AutoLabel } from './AutoLabel';
-import { useLifted } from './liftedLayer';
-import { PieceItem } from './PieceItem';
 import type { PlanGestures } from './PlanGestures';
 import { useNotePreview } from './usePreview';
-
-export type LayerStates = Readonly<Record<LayerId, Required<LayerState>>>;
-
-export interface PiecesLayerProps {
-  /** The visible pieces in draw order. */
-  readonly pieces: readonly Piece[];
-  readonly states: LayerStates;
-  readonly gestures: PlanGestures;
-}
-
-/** The pieces, bottom layer first; a locked layer's pieces take no presses. */
-export const PiecesLayer = memo(function PiecesLayer({ pieces, states, gestures }: PiecesLayerProps) {
-  return (
-    <g className="plan-pieces">
-      {pieces.map((p) => (
-        <PieceItem key={p.id} piece={p} locked={states[p.layer]?.locked === true} gestures={gestures} />
-      ))}
-    </g>
-  );
-});
 
 export interface LabelsProps {
   readonly pieces: readonly Piece[];
@@ -62,8 +40,7 @@ interface AnnotationItemProps {
 /** An annotation drawn with its preview while a gesture moves it. */
 const AnnotationItem = memo(function AnnotationItem({ annotation, units, selected, flipped, gestures }: AnnotationItemProps) {
   const preview = useNotePreview(gestures, annotation.id);
-  const drawn = <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} />;
-  return useLifted(drawn, preview !== undefined, gestures, 'notes');
+  return <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} />;
 });
 
 export interface AnnotationsProps {

@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { CSSProperties, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
-import type { KitDocument, LayerId } from '../document';
-import { isEmptyKit, labelSettings, layerDrawOrder, layerState, piecesInDrawOrder } from '../document';
+import type { KitDocument } from '../document';
+import { isEmptyKit, labelSettings, piecesInDrawOrder } from '../document';
+import { useBoxPaints } from '../drawing';
 import type { EditAction } from '../editing';
+import { systemClock, type Cancel } from '../support';
 import type { CanvasHandle } from './canvasHandle';
-import { flashPiece } from './hitFlash';
-import type { LiftedTargets } from './liftedLayer';
-import { LiftedLayer } from './liftedLayer';
+import { exportMirror } from './exportMirror';
+import { hitMarkerDuration } from './hitFlash';
+import { layerStates } from './layerStates';
 import { OriginMark } from './OriginMark';
 import { PaperGrid } from './PaperGrid';
-import type { LayerStates } from './PaperLayers';
-import { Annotations, Labels, labelsTransform, PiecesLayer } from './PaperLayers';
+import { Annotations, Labels } from './PaperLayers';
+import type { HitFlash } from './PiecesSheet';
+import { PiecesSheet } from './PiecesSheet';
 import type { GesturePress } from './PlanGestures';
 import { PlanGestures } from './PlanGestures';
 import { pressTarget } from './pressTarget';
@@ -19,6 +22,7 @@ import { SelectionOverlay } from './SelectionOverlay';
 import { surfaceContains, surfacePoint } from './surfacePoint';
 import { useDevicePixels } from './useDevicePixels';
 import { useGestureShown } from './usePreview';
+import { useTextBase } from './useTextBase';
 import { panPressFrom, useViewportController, useViewportState } from './useViewportController';
 import type { Viewport } from './viewport';
 import { cameraShift, paperTransform, planHomeView, screenToWorld } from './viewport';
@@ -39,16 +43,17 @@ export interface PlanCanvasProps {
   readonly active?: boolean;
 }
 
-/**
- * From this many pieces and annotations the view trades a little exactness
- * for speed: texts are not drawn while a zoom settles, and what a gesture
- * moves is drawn above everything else until it is dropped.
- */
-const largeKitFrom = 300;
-const noLift: LiftedTargets = { pieces: null, labels: null, notes: null };
+const noFlashes: ReadonlyMap<string, HitFlash> = new Map();
 
-function layerStates(doc: KitDocument): LayerStates {
-  return Object.fromEntries(layerDrawOrder.map((layer) => [layer, layerState(doc, layer)])) as Record<LayerId, ReturnType<typeof layerState>>;
+// The ids a gesture previews, the same list for as long as they stay the same
+// (a drag changes the previewed places at every move, not the pieces).
+const previewedLists = new WeakMap<PlanGestures, readonly string[]>();
+function previewedIds(gestures: PlanGestures): readonly string[] {
+  const ids = [...gestures.shown().piecePreview.keys()];
+  const before = previewedLists.get(gestures);
+  if (before && before.length === ids.length && before.every((id, i) => id === ids[i])) return before;
+  previewedLists.set(gestures, ids);
+  return ids;
 }
 
 /** The origin mark and the selection overlay, redrawn at every change of the gesture's preview. */
@@ -82,13 +87,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const surfaceRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
-  const [lifted, setLifted] = useState<LiftedTargets>({ pieces: null, labels: null, notes: null });
-  const liftedPieces = useRef<SVGGElement>(null);
-  const liftedLabels = useRef<SVGGElement>(null);
-  const liftedNotes = useRef<SVGGElement>(null);
-  useLayoutEffect(() => {
-    setLifted({ pieces: liftedPieces.current, labels: liftedLabels.current, notes: liftedNotes.current });
-  }, []);
+  const notesRef = useRef<SVGGElement>(null);
+  // Pieces flashing in play mode; each hit keeps its piece drawn on its own for the flash.
+  const [flashes, setFlashes] = useState<ReadonlyMap<string, HitFlash>>(noFlashes);
+  const flashTimers = useRef(new Map<string, Cancel>());
 
   // What the gestures read at each event: the latest props and viewport.
   const latest = useRef({ doc, selection, dispatch, onPlay, viewport: undefined as Viewport | undefined });
@@ -109,7 +111,25 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
             spaceHeld: vs?.spaceHeld ?? false,
           };
         },
-        { flash: (id) => flashPiece(worldRef.current, id, latest.current.viewport?.scale ?? 10) },
+        {
+          flash: (id) => {
+            const scale = latest.current.viewport?.scale ?? 10;
+            setFlashes((before) => new Map(before).set(id, { scale }));
+            const timers = flashTimers.current;
+            timers.get(id)?.();
+            timers.set(
+              id,
+              systemClock.schedule(() => {
+                timers.delete(id);
+                setFlashes((before) => {
+                  const next = new Map(before);
+                  next.delete(id);
+                  return next.size === 0 ? noFlashes : next;
+                });
+              }, hitMarkerDuration()),
+            );
+          },
+        },
       ),
   );
 
@@ -122,20 +142,20 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const controller = useViewportController(surfaceRef, { shouldPan, fit });
   const state = useViewportState(controller);
   const viewport = useMemo<Viewport>(() => ({ ...state.viewport, flip: throneAtBottom }), [state.viewport, throneAtBottom]);
-  // The paper is drawn for the settled viewport; during a pan, pinch or wheel
-  // zoom the difference is shown as a transform of the whole drawing, which
-  // the browser applies without drawing it again.
-  const settled = useMemo<Viewport>(() => ({ ...state.settled, flip: throneAtBottom }), [state.settled, throneAtBottom]);
-  const shift = cameraShift(settled, viewport);
-  const cameraStyle: CSSProperties | undefined = shift && { transform: `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale})` };
-  // A change of zoom makes the browser lay every paper text out again at the
-  // new size; with many of them that is slow, so on a large kit the texts
-  // step aside while a zoom is still settling and come back when it has.
-  const largeKit = doc.pieces.length + doc.annotations.length > largeKitFrom;
-  const textsAside = largeKit && shift !== undefined && shift.scale !== 1;
-  const liftTargets = largeKit ? lifted : noLift;
   const { width, height } = state.size;
   const device = useDevicePixels(surfaceRef);
+  // The texts (labels and annotations) are laid out once for a base view and
+  // shown at the current one through a transform of their own layer: the
+  // browser lays a text out again at every new zoom it is drawn at, which on
+  // a large kit costs more than a frame. The annotations' screen-width
+  // outlines are widened or narrowed by the same ratio, so they stay as wide
+  // on the screen. The pieces are drawn at the current view itself.
+  const base = useTextBase(viewport, width > 0 && height > 0);
+  const shift = cameraShift(base, viewport);
+  const cameraStyle: CSSProperties = {
+    transform: `${shift ? `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale}) ` : ''}translateZ(0)`,
+  };
+  const notesStyle = { '--plan-unscale': String(base.scale / viewport.scale) } as CSSProperties;
 
   useLayoutEffect(() => {
     controllerRef.current = controller;
@@ -166,7 +186,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         return screenToWorld(viewport, { x: (box?.width ?? width) / 2, y: (box?.height ?? height) / 2 });
       },
       scale: () => viewport.scale,
-      world: () => worldRef.current,
+      world: () => exportMirror(viewRef.current, worldRef.current, notesRef.current),
       flipped: () => viewport.flip,
       zoomIn: () => controller.zoomIn(),
       zoomOut: () => controller.zoomOut(),
@@ -212,6 +232,13 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
       gestures.escape();
     };
   }, [gestures]);
+  useEffect(() => {
+    const timers = flashTimers.current;
+    return () => {
+      for (const cancel of timers.values()) cancel();
+      timers.clear();
+    };
+  }, []);
 
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const surface = surfaceRef.current;
@@ -241,6 +268,8 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   };
 
   const states = useMemo(() => layerStates(doc), [doc]);
+  // Which roles the render style paints across each shape's box, read from the style rules in force.
+  const boxPaints = useBoxPaints(viewRef, doc.meta.renderStyle);
   const visible = useMemo(() => piecesInDrawOrder(doc.pieces).filter((p) => !states[p.layer].hidden), [doc.pieces, states]);
   const selected = useMemo(() => new Set(selection), [selection]);
   const labels = labelSettings(doc);
@@ -249,6 +278,14 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     const shown = gestures.shown();
     return shown.piecePreview.size > 0 || shown.notePreview.size > 0 || shown.kind === 'rotate';
   });
+  // Drawn live: the selected pieces, those a gesture moves and those flashing.
+  const previewed = useSyncExternalStore(gestures.subscribe, () => previewedIds(gestures));
+  const live = useMemo(() => {
+    const ids = new Set(selection);
+    for (const id of previewed) ids.add(id);
+    for (const id of flashes.keys()) ids.add(id);
+    return ids;
+  }, [selection, previewed, flashes]);
   const selectingArea = useSyncExternalStore(gestures.subscribe, () => gestures.shown().marquee !== undefined);
 
   const surfaceClass = [
@@ -261,11 +298,6 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     .join(' ');
   const showHint = !onPlay && !isEmptyKit(doc);
 
-  const worldTransform = paperTransform(settled);
-  // The sheet and the lifted layer reach half a view beyond every edge, so a
-  // zoom out or a pan still settling shows what lies there; (0, 0) stays the
-  // surface's top-left corner.
-  const margin = width > 0 && height > 0 ? `${-width / 2} ${-height / 2} ${2 * width} ${2 * height}` : undefined;
   return (
     // Hidden behind a side view, the plan stays alive but is neither laid out
     // nor painted: its drawing, as large as the kit, costs nothing meanwhile.
@@ -283,34 +315,27 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
           <rect className="plan-paper" width="100%" height="100%" />
           <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} width={width} height={height} device={device} />
         </svg>
-        <div className={`plan-camera${textsAside ? ' is-zooming' : ''}`} style={cameraStyle}>
-          <svg className="plan-layer plan-sheet" viewBox={margin}>
-            <g ref={worldRef} className="plan-world" transform={worldTransform}>
-              <LiftedLayer.Provider value={liftTargets}>
-                <PiecesLayer pieces={visible} states={states} gestures={gestures} />
-                {!annotationsLayer.hidden && (
-                  <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
-                    {labels.show && (
-                      <Labels pieces={visible} units={doc.meta.units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
-                    )}
-                    <Annotations
-                      annotations={doc.annotations}
-                      selection={selected}
-                      units={doc.meta.units}
-                      flipped={viewport.flip}
-                      gestures={gestures}
-                    />
-                  </g>
+        <svg className="plan-layer plan-sheet">
+          <g ref={worldRef} className="plan-world" transform={paperTransform(viewport)}>
+            <PiecesSheet pieces={visible} live={live} states={states} gestures={gestures} flashes={flashes} boxPaints={boxPaints} />
+          </g>
+        </svg>
+        <div className="plan-camera" style={cameraStyle}>
+          <svg className="plan-layer plan-texts">
+            {!annotationsLayer.hidden && (
+              <g
+                ref={notesRef}
+                className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}
+                transform={paperTransform(base)}
+              >
+                {labels.show && (
+                  <Labels pieces={visible} units={doc.meta.units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
                 )}
-              </LiftedLayer.Provider>
-            </g>
-          </svg>
-          <svg className="plan-layer plan-lifted" viewBox={margin} aria-hidden="true">
-            <g transform={worldTransform}>
-              <g ref={liftedPieces} className="plan-pieces" />
-              <g ref={liftedLabels} className="auto-labels" transform={labelsTransform(viewport.flip)} />
-              <g ref={liftedNotes} className="annotation-items" />
-            </g>
+                <g className="annotation-items" style={notesStyle}>
+                  <Annotations annotations={doc.annotations} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} />
+                </g>
+              </g>
+            )}
           </svg>
         </div>
         <svg className="plan-layer plan-over">
@@ -324,7 +349,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         {/* While something is dragged or the paper is dragged, nothing under
             the pointer needs finding: a cover spares the browser that search.
             (Not while a wheel zoom settles: the next press may aim at a piece.) */}
-        {(dragging || selectingArea || (state.isPanning && shift !== undefined)) && <div className="plan-shield" />}
+        {(dragging || selectingArea || state.isPanning) && <div className="plan-shield" />}
       </div>
       {showHint && <div className={`plan-pill plan-hint${state.hasInteracted ? ' is-faded' : ''}`}>Drag to move around. Scroll or pinch to zoom.</div>}
       <FreeMovePill gestures={gestures} />

@@ -6,6 +6,7 @@ import type { EditAction } from '../../editing';
 import { systemClock } from '../../support';
 import type { CanvasHandle } from '../canvasHandle';
 import { PaperGrid } from '../PaperGrid';
+import { useDevicePixels } from '../useDevicePixels';
 import { surfaceContains, surfacePoint } from '../surfacePoint';
 import { useViewportController, useViewportState } from '../useViewportController';
 import type { PanPress } from '../viewportController';
@@ -95,6 +96,7 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
   const state = useViewportState(controller);
   const { viewport, settled } = state;
   const { width, height } = state.size;
+  const device = useDevicePixels(surfaceRef);
   const shift = cameraShift(settled, viewport);
   const cameraStyle: CSSProperties | undefined = shift && { transform: `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale})` };
 
@@ -219,7 +221,7 @@ export function ElevationView({ doc, selection, dispatch, side, handleRef, onPla
       >
         <svg className="side-layer side-under" aria-hidden="true">
           <rect className="side-paper" width="100%" height="100%" />
-          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} />
+          <PaperGrid viewport={viewport} spacing={doc.canvas.gridSpacing} width={width} height={height} device={device} />
           <SideFloor viewport={viewport} width={width} height={height} />
           <HeightRuler viewport={viewport} units={doc.meta.units} clearTop={clearTop} />
         </svg>

@@ -1,0 +1,135 @@
+import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
+import type { Piece } from '../document';
+import type { BoxPaints } from '../drawing';
+import { finishPaint, glyphInputs, GlyphStrata, KitFinishContext, placedPiece, placeGlyph } from '../drawing';
+import { animateHit } from './hitFlash';
+import { hitPath } from './hitShape';
+import type { LayerStates } from './layerStates';
+import type { PlanGestures } from './PlanGestures';
+import type { SheetSegment } from './sheetBlocks';
+import { keepBlocks, sheetSegments } from './sheetBlocks';
+import { usePiecePreview } from './usePreview';
+
+/** One hit of a piece in play mode, at the zoom it was pressed at (px per inch). */
+export interface HitFlash {
+  readonly scale: number;
+}
+
+const idPrefix = 'plan';
+
+/** A block of resting pieces, drawn as a few batched paths; redrawn only for a new list. */
+const PieceBlock = memo(function PieceBlock({ pieces, boxPaints }: { pieces: readonly Piece[]; boxPaints: BoxPaints }) {
+  const kit = useContext(KitFinishContext);
+  const glyphs = useMemo(() => pieces.map(placedPiece), [pieces]);
+  const paints = useMemo(() => pieces.map((p) => finishPaint(p, 'x', kit)), [pieces, kit]);
+  return <GlyphStrata glyphs={glyphs} paints={paints} boxPaints={boxPaints} idPrefix={idPrefix} />;
+});
+
+interface LivePieceProps {
+  readonly piece: Piece;
+  readonly gestures: PlanGestures;
+  readonly boxPaints: BoxPaints;
+  /** A new value at every hit in play mode: the piece flashes. */
+  readonly flash?: HitFlash;
+}
+
+/**
+ * A piece drawn on its own, at its place in the draw order: one that is
+ * selected, moved, turned or flashing. Its paths follow the gesture's
+ * preview, their numbers recomputed at each change (no transform to update).
+ */
+const LivePiece = memo(function LivePiece({ piece, gestures, boxPaints, flash }: LivePieceProps) {
+  const preview = usePiecePreview(gestures, piece.id);
+  const kit = useContext(KitFinishContext);
+  const paints = useMemo(() => [finishPaint(piece, 'x', kit)], [piece, kit]);
+  const group = useRef<SVGGElement>(null);
+  const glyphs = useMemo(
+    () => (preview ? [placeGlyph(piece.id, glyphInputs(piece), preview)] : [placedPiece(piece)]),
+    [piece, preview],
+  );
+  useLayoutEffect(() => {
+    if (flash && group.current) animateHit(group.current, flash.scale);
+  }, [flash]);
+  return (
+    <g ref={group} className="piece-live" data-for={piece.id} data-hit={flash ? '' : undefined}>
+      <GlyphStrata glyphs={glyphs} paints={paints} boxPaints={boxPaints} idPrefix={idPrefix} />
+    </g>
+  );
+});
+
+function hitClass(piece: Piece, locked: boolean): string {
+  return `piece piece-hit layer-${piece.layer}${locked ? ' is-locked' : ''}`;
+}
+
+function Hit({ piece, locked, d, hit = false }: { piece: Piece; locked: boolean; d: string; hit?: boolean }) {
+  return (
+    <path className={hitClass(piece, locked)} data-id={piece.id} d={d} data-hit={hit ? '' : undefined}>
+      {piece.label !== '' && <title>{piece.label}</title>}
+    </path>
+  );
+}
+
+const BlockHits = memo(function BlockHits({ pieces, states }: { pieces: readonly Piece[]; states: LayerStates }) {
+  return (
+    <>
+      {pieces.map((p) => (
+        <Hit key={p.id} piece={p} locked={states[p.layer].locked} d={hitPath(p)} />
+      ))}
+    </>
+  );
+});
+
+const LiveHit = memo(function LiveHit({ piece, locked, gestures, hit }: { piece: Piece; locked: boolean; gestures: PlanGestures; hit: boolean }) {
+  const preview = usePiecePreview(gestures, piece.id);
+  return <Hit piece={piece} locked={locked} d={hitPath(piece, preview ?? piece)} hit={hit} />;
+});
+
+export interface PiecesSheetProps {
+  /** The visible pieces in draw order. */
+  readonly pieces: readonly Piece[];
+  /** Pieces drawn live: the selected ones and those a gesture moves. */
+  readonly live: ReadonlySet<string>;
+  readonly states: LayerStates;
+  readonly gestures: PlanGestures;
+  /** Pieces flashing in play mode. */
+  readonly flashes: ReadonlyMap<string, HitFlash>;
+  /** Which roles the style in force paints across each shape's box. */
+  readonly boxPaints: BoxPaints;
+}
+
+/**
+ * The pieces layer: the resting pieces in blocks of batched paths, the live
+ * ones each on its own at its place in the draw order, then, above all of
+ * them and in the same order, the invisible outlines that take presses, each
+ * tagged with its piece's id, roles and tooltip. Nothing here carries a
+ * transform, so the whole layer is painted as one.
+ */
+export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, gestures, flashes, boxPaints }: PiecesSheetProps) {
+  const before = useRef<readonly SheetSegment[]>([]);
+  const segments = useMemo(() => keepBlocks(sheetSegments(pieces, live), before.current), [pieces, live]);
+  useLayoutEffect(() => {
+    before.current = segments;
+  }, [segments]);
+  return (
+    <>
+      <g className="plan-pieces">
+        {segments.map((s) =>
+          s.kind === 'block' ? (
+            <PieceBlock key={s.key} pieces={s.pieces} boxPaints={boxPaints} />
+          ) : (
+            <LivePiece key={s.key} piece={s.piece} gestures={gestures} boxPaints={boxPaints} flash={flashes.get(s.piece.id)} />
+          ),
+        )}
+      </g>
+      <g className="plan-hits">
+        {segments.map((s) =>
+          s.kind === 'block' ? (
+            <BlockHits key={s.key} pieces={s.pieces} states={states} />
+          ) : (
+            <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} hit={flashes.has(s.piece.id)} />
+          ),
+        )}
+      </g>
+    </>
+  );
+});
