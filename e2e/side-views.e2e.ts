@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import { elevationPieces, kitFromTemplate, kitTemplates, layerState, resolveGlyph } from '../src/document';
 import { clickPiece, deleteTool, drawnOrder, hitBox, openSide, outlines, showSide, sideKit, sideMapping, topInches, views, zoomReadout } from './side-support';
+import { placeFromHitPath } from './support/drawnPlace';
 
 const when = new Date('2026-01-01T00:00:00.000Z');
 
@@ -213,11 +214,11 @@ test('a tile tapped while a side view is shown lands at the centre of the top-do
   await expect(views(page).getByRole('radio', { name: 'Top-down' })).toHaveAttribute('aria-checked', 'true');
   const centre = await page.evaluate(() => {
     const surface = document.querySelector('.plan-surface')!.getBoundingClientRect();
-    const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(document.querySelector('.plan-world')!.getAttribute('transform')!)!;
+    const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(document.querySelector('.plan-sheet .plan-world')!.getAttribute('transform')!)!;
     return { x: (surface.width / 2 - Number(m[1])) / Number(m[3]), y: (surface.height / 2 - Number(m[2])) / Number(m[3]) };
   });
-  const placed = await page.locator('.plan-world g.piece[data-id]:not([data-id="p_ride000001"])').getAttribute('transform');
-  const [x, y] = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)/.exec(placed!)!.slice(1).map(Number);
+  const placed = await page.locator('.plan-sheet .piece[data-id]:not([data-id="p_ride000001"])').getAttribute('d');
+  const { x, y } = placeFromHitPath(placed!);
   expect(Math.abs(x! - Math.round(centre.x / 2) * 2)).toBeLessThanOrEqual(0.001);
   expect(Math.abs(y! - Math.round(centre.y / 2) * 2)).toBeLessThanOrEqual(0.001);
 });
