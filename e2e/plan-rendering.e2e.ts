@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Annotation } from '../src/document';
-import { catalogueEntry, footprint } from '../src/document';
+import { catalogueEntry, footprint, kitFromTemplate, kitTemplates } from '../src/document';
 import { annotationGroup, buildKit, canvas, openKit, paperView, pieceGroup, toClient } from './plan-helpers';
 
 interface DrawnLabel {
@@ -109,6 +109,46 @@ test.describe('automatic labels', () => {
     await expect(page.locator('g.auto-label[data-for="p_snare00001"]')).toHaveCount(0);
     await expect(page.locator('g.auto-label[data-for="p_crash00001"]')).toHaveCount(1);
     await expect(pieceGroup(page, 'p_snare00001')).toBeVisible();
+  });
+
+  for (const throne of ['bottom', 'top'] as const) {
+    for (const template of kitTemplates) {
+      test(`no two labels of “${template.name}” meet at home zoom, throne at the ${throne}`, async ({ page }) => {
+        const doc = kitFromTemplate(template, new Date('2026-01-01T00:00:00.000Z'));
+        await openKit(page, doc, { throne });
+        await page.evaluate(() => document.fonts.ready);
+        // Each label's box on the screen: the union of its lines' boxes.
+        const boxes = await page.locator('.plan-texts g.auto-label').evaluateAll((labels) =>
+          labels.map((label) => {
+            const rects = [...label.querySelectorAll('text')].map((t) => t.getBoundingClientRect());
+            return {
+              left: Math.min(...rects.map((r) => r.left)),
+              right: Math.max(...rects.map((r) => r.right)),
+              top: Math.min(...rects.map((r) => r.top)),
+              bottom: Math.max(...rects.map((r) => r.bottom)),
+            };
+          }),
+        );
+        expect(boxes, template.name).toHaveLength(doc.pieces.length);
+        for (let i = 0; i < boxes.length; i += 1) {
+          for (let j = i + 1; j < boxes.length; j += 1) {
+            const a = boxes[i]!;
+            const b = boxes[j]!;
+            const meet = a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+            expect(meet, `labels ${i} and ${j}`).toBe(false);
+          }
+        }
+      });
+    }
+  }
+
+  test('of six snares on one spot five labels find room and the last one is left out, its name still in its tooltip', async ({ page }) => {
+    const ids = [1, 2, 3, 4, 5, 6].map((n) => `p_snare0000${n}`);
+    await openKit(page, buildKit(ids.map((id) => ['snare', id, 0, 0] as const)));
+    await expect(page.locator('.plan-texts g.auto-label')).toHaveCount(5);
+    // The lowest in the draw order gives way last.
+    await expect(page.locator(`.plan-texts g.auto-label[data-for="${ids[0]}"]`)).toHaveCount(0);
+    for (const id of ids) await expect(pieceGroup(page, id).locator('title')).toHaveText('Snare');
   });
 
   test('hiding the annotations layer removes all labels and notes', async ({ page }) => {

@@ -1,7 +1,11 @@
-import { memo } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import type { Annotation, Piece, Units } from '../document';
 import { AnnotationDrawing } from './AnnotationDrawing';
 import { AutoLabel } from './AutoLabel';
+import type { LabelLayout } from './labelLayout';
+import { labelLayout } from './labelLayout';
+import type { LabelIndex } from './labelPlacement';
+import { placeLabels } from './labelPlacement';
 import type { PlanGestures } from './PlanGestures';
 import { useNotePreview } from './usePreview';
 
@@ -16,15 +20,43 @@ export interface LabelsProps {
 /** The transform of a labels layer: turned back on a turned paper (see `AutoLabel`). */
 export const labelsTransform = (flipped: boolean): string | undefined => (flipped ? 'scale(-1)' : undefined);
 
-/** The automatic labels of the visible pieces (those without `hideLabel`), in draw order. */
+// A piece's label at its kind's place, made once per record and text settings.
+const natural = new WeakMap<Piece, { units: Units; brand: boolean; layout: LabelLayout }>();
+function naturalLayout(piece: Piece, units: Units, brand: boolean): LabelLayout {
+  const kept = natural.get(piece);
+  if (kept && kept.units === units && kept.brand === brand) return kept.layout;
+  const layout = labelLayout(piece, units, brand);
+  natural.set(piece, { units, brand, layout });
+  return layout;
+}
+
+/**
+ * The automatic labels of the visible pieces (those without `hideLabel`), in
+ * draw order, placed so that no two meet (see `placeLabels`).
+ */
 export const Labels = memo(function Labels({ pieces, units, brand, flipped, gestures }: LabelsProps) {
+  const labelled = useMemo(() => pieces.filter((p) => p.styleOverrides?.hideLabel !== true), [pieces]);
+  const placement = useMemo(
+    () => placeLabels(labelled.map((p) => ({ id: p.id, piece: p, layout: naturalLayout(p, units, brand) })), flipped),
+    [labelled, units, brand, flipped],
+  );
+  // Read by a label only while its piece moves; one holder, so a new placement re-renders no label for it alone.
+  const index = useRef<{ current: LabelIndex }>({ current: placement.index }).current;
+  index.current = placement.index;
   return (
     <g className="auto-labels" aria-hidden="true" transform={labelsTransform(flipped)}>
-      {pieces.map((p) =>
-        p.styleOverrides?.hideLabel === true ? null : (
-          <AutoLabel key={p.id} piece={p} units={units} brand={brand} flipped={flipped} gestures={gestures} />
-        ),
-      )}
+      {labelled.map((p) => (
+        <AutoLabel
+          key={p.id}
+          piece={p}
+          placed={placement.layouts.get(p.id) ?? null}
+          index={index}
+          units={units}
+          brand={brand}
+          flipped={flipped}
+          gestures={gestures}
+        />
+      ))}
     </g>
   );
 });
