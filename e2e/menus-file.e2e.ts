@@ -47,7 +47,7 @@ async function seedKits(page: Page, kits: readonly StoredKit[]): Promise<void> {
 }
 
 async function open(page: Page, kits: readonly StoredKit[] = [], storage: Record<string, string> = {}): Promise<void> {
-  await seedStorage(page, { 'morvik.tourSeen': '0.10.0', 'morvik.thronePosition': 'top', ...storage });
+  await seedStorage(page, { 'morvik.thronePosition': 'top', ...storage });
   if (kits.length > 0) await seedKits(page, kits);
   await page.goto('/');
   await expect(page.getByRole('application', { name: 'Kit layout canvas, top-down view' })).toBeVisible();

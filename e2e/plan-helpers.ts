@@ -36,7 +36,6 @@ export interface OpenOptions {
 /** Opens the app with the kit restored from storage and waits for it to be drawn. */
 export async function openKit(page: Page, kit: KitDocument, options: OpenOptions = {}): Promise<Locator> {
   await seedStorage(page, {
-    'morvik.tourSeen': '0.10.0',
     'morvik.thronePosition': options.throne ?? 'top',
     'morvik.theme': options.theme ?? 'light',
   });

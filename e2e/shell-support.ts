@@ -13,15 +13,15 @@ export interface Paper {
 export interface OpenOptions {
   /** A kit (document or kit file text) stored as the current library kit. */
   readonly kit?: object | string;
-  /** More storage values; the tour is always marked as seen. */
-  readonly storage?: Record<string, string>;
+  /** More storage values; the tour is marked as seen unless these say otherwise (null leaves a key out). */
+  readonly storage?: Record<string, string | null>;
   /** Runs after the seeding is arranged and before the page loads. */
   readonly beforeLoad?: () => Promise<void>;
 }
 
-/** Loads the app with the tour marked as seen and waits for the plan. */
+/** Loads the app with seeded storage (the tour marked as seen, unless told otherwise) and waits for the plan. */
 export async function openApp(page: Page, options: OpenOptions = {}): Promise<void> {
-  await seedStorage(page, { 'morvik.tourSeen': '0.10.0', ...options.storage });
+  await seedStorage(page, options.storage);
   if (options.kit !== undefined) await seedKit(page, options.kit);
   await options.beforeLoad?.();
   await page.goto('/');

@@ -25,7 +25,7 @@ export interface SideOpenOptions {
 
 /** Opens the app with the kit restored from storage and shows the view. */
 export async function openSide(page: Page, kit: KitDocument, side: Side, options: SideOpenOptions = {}): Promise<Locator> {
-  await seedStorage(page, { 'morvik.tourSeen': '0.10.0', 'morvik.theme': options.theme ?? 'light', 'morvik.thronePosition': 'bottom' });
+  await seedStorage(page, { 'morvik.theme': options.theme ?? 'light', 'morvik.thronePosition': 'bottom' });
   await seedKit(page, kit);
   if (options.clock) await page.clock.install({ time: new Date('2026-01-02T00:00:00.000Z') });
   await page.goto('/');

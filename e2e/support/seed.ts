@@ -33,11 +33,22 @@ export async function seedKit(page: Page, kit: object | string, id = seededKitId
   );
 }
 
-/** Stores plain preference values (theme, throne position, tour seen, ...) before the page loads. */
-export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
+/** The app's version, whose tour the seeded storage marks as seen. */
+export const appVersion = '0.10.0';
+
+/**
+ * Stores plain preference values (theme, throne position, ...) before the
+ * page loads. The tour is marked as seen unless `values` says otherwise:
+ * another "morvik.tourSeen" text, or null to leave the key out (a first launch).
+ */
+export async function seedStorage(page: Page, values: Record<string, string | null> = {}): Promise<void> {
+  const entries = { 'morvik.tourSeen': appVersion, ...values };
+  await page.addInitScript((seeded) => {
     if (sessionStorage.getItem('e2e.storageSeeded')) return;
     sessionStorage.setItem('e2e.storageSeeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, values);
+    for (const [key, value] of Object.entries(seeded)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, entries);
 }

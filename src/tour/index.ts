@@ -47,12 +47,29 @@ export interface TourActions {
   readonly showTopView: () => void;
 }
 
-/**
- * One step of the tour. The tour's own module fills in the rest of the
- * record; the shell only holds the list while a tour runs.
- */
+/** The name of a part of the window the tour can point at (its `data-tour` value). */
+export type TourAnchor = (typeof tourAnchors)[keyof typeof tourAnchors];
+
+/** A small job for the hands-on mode, and the test that tells it is done. */
+export interface TourTask {
+  /** The task line, after "Your turn:". */
+  readonly text: string;
+  /** Runs instead of the step's `prepare` when the step opens in the hands-on mode. */
+  readonly setup?: (actions: TourActions) => void;
+  /** Whether the task is done, given a fresh snapshot and the one taken when the step opened. */
+  readonly done: (now: TourSnapshot, baseline: TourSnapshot) => boolean;
+}
+
+/** One step of the tour: where it points, what its card says, and what it asks of the user. */
 export interface TourStep {
   readonly id: string;
+  /** The part of the window to spotlight; null for none. */
+  readonly target: TourAnchor | null;
+  readonly title: string;
+  readonly body: string;
+  /** Runs when the step opens, except in the hands-on mode when the task has a setup. */
+  readonly prepare?: (actions: TourActions) => void;
+  readonly task?: TourTask;
 }
 
 /** The parts of the window the tour points at, as `data-tour` names. */
@@ -66,3 +83,5 @@ export const tourAnchors = {
   inspector: 'inspector',
   inspectorHead: 'inspector-head',
 } as const;
+
+export { GuidedTour, loadTourSteps, type GuidedTourProps, type TourKeyHandler } from './tourEntry';

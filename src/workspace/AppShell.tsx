@@ -27,7 +27,9 @@ import {
   useShellServices,
   useTheme,
   useThronePosition,
+  TourHost,
   useTourBridge,
+  useTourStart,
   windowTitle,
 } from './shell';
 import { ShortcutsDialog } from './shortcuts';
@@ -72,6 +74,7 @@ export function AppShell() {
   });
 
   const tour = useTourBridge(editor, library, shell, dispatchShell, latestDoc);
+  const tourStart = useTourStart(dispatchShell);
   const onPlace = usePlacement(editor, planHandle, dispatchShell);
 
   const title = doc.meta.title;
@@ -132,8 +135,7 @@ export function AppShell() {
     theme,
     toggleTheme: themePreference.toggle,
     pickTemplate,
-    // Starting the tour closes the menus; the steps come with the tour itself.
-    startTour: () => dispatchShell({ type: 'closeMenus' }),
+    startTour: tourStart.start,
     dispatchShell,
     view: shell.view,
     throneAtBottom: thronePosition === 'bottom',
@@ -244,6 +246,16 @@ export function AppShell() {
           </div>
 
           <Toasts toasts={notices.toasts} dismiss={notices.dismiss} />
+          {shell.tourSteps ? (
+            <TourHost
+              key={shell.tourRun}
+              steps={shell.tourSteps}
+              actions={tour.actions}
+              probe={tour.probe}
+              onPick={tourStart.onPick}
+              onClose={tourStart.onClose}
+            />
+          ) : null}
           {shell.shortcutsOpen ? (
             <Suspense fallback={null}>
               <ShortcutsDialog onClose={() => dispatchShell({ type: 'setShortcutsOpen', open: false })} />

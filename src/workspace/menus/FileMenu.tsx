@@ -3,15 +3,13 @@ import type { ReactNode } from 'react';
 import { kitTemplates, type KitTemplate } from '../../document';
 import type { KitIndexEntry, SaveState, Theme } from '../../files';
 import { saveStateText } from '../../files';
+import { appVersion } from '../appVersion';
 import { confirmDialogElement, focusFirstControl, useAsk } from '../dialogs';
 import { browserPlatform, commandModifier } from '../toolbar';
 import { ExportForm, type ExportChoices } from './ExportForm';
 import { KitList } from './KitList';
 import { useMenu } from './useMenu';
 import './menus.css';
-
-// The app's version, as the File menu shows it.
-const appVersion = '0.10.0';
 
 export interface FileMenuProps {
   readonly title: string;

@@ -10,4 +10,6 @@ export { useFileDrop, useFileLink, useFileLinkState } from './useFileLink';
 export { useFileMenu } from './useFileMenu';
 export { useKitLibrary, useShellServices } from './useShellServices';
 export { useTourBridge } from './useTourBridge';
+export { useTourStart } from './useTourStart';
+export { TourHost } from './TourHost';
 export { windowTitle } from './windowTitle';

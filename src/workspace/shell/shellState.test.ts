@@ -24,12 +24,13 @@ describe('shellReducer', () => {
   });
 
   it('starts every tour afresh with both menus closed, and keeps the pick until the app restarts', () => {
+    const steps = [{ id: 'welcome', target: null, title: 'Welcome', body: '' }];
     let state: ShellState = { ...initialShellState, fileOpen: true };
-    state = shellReducer(state, { type: 'startTour', steps: [{ id: 'welcome' }] });
-    expect(state).toMatchObject({ fileOpen: false, tourRun: 1, tourSteps: [{ id: 'welcome' }] });
+    state = shellReducer(state, { type: 'startTour', steps });
+    expect(state).toMatchObject({ fileOpen: false, tourRun: 1, tourSteps: steps });
     state = shellReducer(state, { type: 'tourPicked' });
     state = shellReducer(state, { type: 'tourClosed' });
-    state = shellReducer(state, { type: 'startTour', steps: [{ id: 'welcome' }] });
+    state = shellReducer(state, { type: 'startTour', steps });
     expect(state).toMatchObject({ tourRun: 2, tourPicked: true });
   });
 
