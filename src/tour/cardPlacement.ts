@@ -42,31 +42,40 @@ export function cardWidthFor(windowWidth: number): number {
   return Math.max(0, Math.min(cardWidth, windowWidth - 2 * cardMargin));
 }
 
+/** `value` pushed to at least `low`, then to at most `high` (which wins when the two cross). */
 const clamp = (value: number, low: number, high: number) => Math.min(Math.max(value, low), high);
+/** `value` pushed to at most `high`, then to at least `low`: a card taller than the room keeps its top in view. */
+const clampTop = (value: number, low: number, high: number) => Math.max(Math.min(value, high), low);
 
 /**
  * The card's top left corner: centred without a spotlight; otherwise below
  * the spotlight, else above it, else to its right, else to its left, each
  * only where the whole card fits inside the margins; else across the middle
- * at the top or the bottom, on the side with the more room.
+ * at the top or the bottom, on the side with the more room. A spotlight that
+ * lies partly off the window could put the card past an edge, so the corner
+ * is kept within the margins last of all (for a spotlight inside the window
+ * that changes nothing).
  */
 export function placeCard(spot: Rect | null, card: Size, window: Size): CardPosition {
   const { width: W, height: H } = window;
   const { width: w, height: h } = card;
+  const inside = (left: number, top: number): CardPosition => ({
+    left: clamp(left, cardMargin, W - w - cardMargin),
+    top: clampTop(top, cardMargin, H - h - cardMargin),
+  });
   const centred = (W - w) / 2;
-  if (!spot) return { left: centred, top: Math.max(cardMargin, (H - h) / 2) };
+  if (!spot) return inside(centred, Math.max(cardMargin, (H - h) / 2));
 
   const right = spot.left + spot.width;
   const bottom = spot.top + spot.height;
-  // Pushed to the left margin first, then to the right one, as a card wider than the room ends up at the left.
-  const x = Math.min(Math.max(spot.left + spot.width / 2 - w / 2, cardMargin), W - w - cardMargin);
-  const sideTop = clamp(spot.top, cardMargin, H - h - cardMargin);
+  const x = clamp(spot.left + spot.width / 2 - w / 2, cardMargin, W - w - cardMargin);
+  const sideTop = clampTop(spot.top, cardMargin, H - h - cardMargin);
 
-  if (bottom + cardGap + h <= H - cardMargin) return { left: x, top: bottom + cardGap };
-  if (spot.top - cardGap - h >= cardMargin) return { left: x, top: spot.top - cardGap - h };
-  if (right + cardGap + w <= W - cardMargin) return { left: right + cardGap, top: sideTop };
-  if (spot.left - cardGap - w >= cardMargin) return { left: spot.left - cardGap - w, top: sideTop };
+  if (bottom + cardGap + h <= H - cardMargin) return inside(x, bottom + cardGap);
+  if (spot.top - cardGap - h >= cardMargin) return inside(x, spot.top - cardGap - h);
+  if (right + cardGap + w <= W - cardMargin) return inside(right + cardGap, sideTop);
+  if (spot.left - cardGap - w >= cardMargin) return inside(spot.left - cardGap - w, sideTop);
   const roomAbove = spot.top;
   const roomBelow = H - bottom;
-  return { left: centred, top: roomAbove >= roomBelow ? cardMargin : H - h - cardMargin };
+  return inside(centred, roomAbove >= roomBelow ? cardMargin : H - h - cardMargin);
 }
