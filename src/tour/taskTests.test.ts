@@ -69,7 +69,10 @@ const cases: ReadonlyArray<readonly [string, TaskTest, TourSnapshot, boolean, To
 ];
 
 describe('task tests', () => {
-  it.each(cases)('%s', (_, test, now, expected, baseline = base) => {
-    expect(test(now, baseline)).toBe(expected);
-  });
+  it.each(cases.map(([name, test, now, expected, baseline]) => ({ name, test, now, expected, baseline: baseline ?? base })))(
+    '$name',
+    ({ test, now, expected, baseline }) => {
+      expect(test(now, baseline)).toBe(expected);
+    },
+  );
 });
