@@ -128,16 +128,18 @@ export function GuidedTour(props: GuidedTourProps) {
   }, []);
 
   // Outside the hands-on mode, each step's main button takes the focus; in it, the
-  // card takes the focus only when it would otherwise be lost.
+  // card takes the focus only when it would otherwise be lost. (A card not yet
+  // placed is hidden and cannot take it.)
+  const placed = position !== null;
   useEffect(() => {
-    if (!state.open) return;
+    if (!state.open || !placed) return;
     if (mode !== 'hands-on') {
       mainRef.current?.focus();
       return;
     }
     const focused = document.activeElement;
     if (focused === null || focused === document.body) cardRef.current?.focus();
-  }, [index, mode, state.open]);
+  }, [index, mode, state.open, placed]);
 
   const onKey = useEffectEvent((event: KeyboardEvent): boolean => {
     const now = runner.getState();
