@@ -111,12 +111,12 @@ export function GuidedTour(props: GuidedTourProps) {
 
   // The card is placed from the spotlight, and stays hidden until it has been placed once.
   const [position, setPosition] = useState<CardPosition | null>(null);
-  const { spot, measured, index, mode, done } = state;
+  const { spot, keepInView, measured, index, mode, done } = state;
   useLayoutEffect(() => {
     if (!cardSize || (!measured && position === null)) return;
-    const next = placeCard(spot, cardSize, size);
+    const next = placeCard(spot, cardSize, size, keepInView ?? undefined);
     setPosition((now) => (now && now.left === next.left && now.top === next.top ? now : next));
-  }, [spot, measured, cardSize, size, index, mode, done, position]);
+  }, [spot, keepInView, measured, cardSize, size, index, mode, done, position]);
 
   // The focus goes back where it was when the tour started. (Before the
   // effect below, so that it sees the focus of that moment.)

@@ -45,6 +45,15 @@ describe('placeCard', () => {
     expect(placeCard(spot, size, window)).toEqual(expected);
   });
 
+  it.each([
+    ['below the play tool it would hide the paper’s middle: at the bottom instead', rect(216, -2, 82, 48), 330, { x: 180, y: 288 }, { left: 16, top: 394 }],
+    ['a point the first place leaves free changes nothing', rect(216, -2, 82, 48), 330, { x: 180, y: 600 }, { left: 16, top: 58 }],
+    ['at the top it would hide the point, so at the bottom', rect(20, 120, 320, 500), 330, { x: 180, y: 100 }, { left: 16, top: 394 }],
+    ['with no place that leaves it free, where it goes without one', rect(20, 120, 320, 500), 400, { x: 180, y: 380 }, { left: 16, top: 16 }],
+  ])('leaving a point in view on a phone: %s', (_, spot, height, point, expected) => {
+    expect(placeCard(spot, { width: 328, height }, { width: 360, height: 740 }, point)).toEqual(expected);
+  });
+
   it('keeps the card inside the margins for any spotlight, on windows as small as 120 × 100', () => {
     const windows = fc.record({ width: fc.integer({ min: 120, max: 2000 }), height: fc.integer({ min: 100, max: 1400 }) });
     fc.assert(

@@ -70,6 +70,8 @@ export interface TourStep {
   /** Runs when the step opens, except in the hands-on mode when the task has a setup. */
   readonly prepare?: (actions: TourActions) => void;
   readonly task?: TourTask;
+  /** A part of the window whose middle the card leaves in view while the task is pending (the paper, for tasks done on it). */
+  readonly keepInView?: TourAnchor;
 }
 
 /** The parts of the window the tour points at, as `data-tour` names. */

@@ -17,6 +17,7 @@ const steps: readonly TourStep[] = [
     body: '',
     prepare: (a) => a.showTopView(),
     task: { text: 'Undo.', setup: (a) => a.setSheet(false), done: undone },
+    keepInView: 'stage',
   },
   { id: 'done', target: null, title: 'Done', body: '' },
 ];
@@ -137,6 +138,19 @@ describe('TourRunner', () => {
     boxes = {};
     runner.recheck();
     expect(runner.getState().spot).toBeNull();
+  });
+
+  it('measures the middle of the part to keep in view only while the hands-on mode sets the task', () => {
+    boxes = { ...boxes, stage: { left: 0, top: 60, width: 400, height: 500 } };
+    const guided = makeRunner();
+    guided.pick('guided');
+    clock.advance(firstCheckMs);
+    expect(guided.getState().keepInView).toBeNull();
+
+    const handsOn = makeRunner();
+    handsOn.pick('hands-on');
+    clock.advance(firstCheckMs);
+    expect(handsOn.getState().keepInView).toEqual({ x: 200, y: 310 });
   });
 
   it('Back on the second step can bring the choice back; the plain way back keeps the mode', () => {

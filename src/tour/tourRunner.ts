@@ -2,7 +2,7 @@
 // whether its task is done, and where its spotlight is; with the timers
 // that take the baseline, check the task and move on.
 import { Store, type Cancel, type Clock } from '../support';
-import { spotlightAround, type Rect } from './cardPlacement';
+import { spotlightAround, type Point, type Rect } from './cardPlacement';
 import type { TourActions, TourAnchor, TourSnapshot, TourStep } from './index';
 
 /** "guided": the app is shielded and the user reads on; "hands-on": the user does each step's task. */
@@ -17,6 +17,8 @@ export interface TourState {
   readonly done: boolean;
   /** The spotlight in window pixels; none without a target on the screen. */
   readonly spot: Rect | null;
+  /** The middle of the part the card is to leave in view in the hands-on mode; none when there is nothing to keep clear. */
+  readonly keepInView: Point | null;
   /** The first measurement of this step has been taken, so the spotlight is where the step wants it. */
   readonly measured: boolean;
   /** False once the tour has closed. */
@@ -46,10 +48,16 @@ export interface TourRunnerDeps {
   readonly onClose: () => void;
 }
 
-const initialState: TourState = { index: 0, mode: null, done: false, spot: null, measured: false, open: true };
+const initialState: TourState = { index: 0, mode: null, done: false, spot: null, keepInView: null, measured: false, open: true };
+
+const samePoint = (a: Point | null, b: Point | null) => a === b || (a !== null && b !== null && a.x === b.x && a.y === b.y);
 
 const sameRect = (a: Rect | null, b: Rect | null) =>
   a === b || (a !== null && b !== null && a.left === b.left && a.top === b.top && a.width === b.width && a.height === b.height);
+
+function middle(box: Rect | null): Point | null {
+  return box && box.width > 0 && box.height > 0 ? { x: box.left + box.width / 2, y: box.top + box.height / 2 } : null;
+}
 
 export class TourRunner {
   private readonly store = new Store<TourState>(initialState);
@@ -150,9 +158,12 @@ export class TourRunner {
     if (!step) return;
     const state = this.getState();
     const spot = step.target === null ? null : spotlightAround(this.deps.measure(step.target));
-    if (!sameRect(spot, state.spot) || !state.measured) this.store.set({ ...state, spot, measured: true });
-
     const task = this.activeTask;
+    const keepInView = task && step.keepInView ? middle(this.deps.measure(step.keepInView)) : null;
+    if (!sameRect(spot, state.spot) || !samePoint(keepInView, state.keepInView) || !state.measured) {
+      this.store.set({ ...state, spot, keepInView, measured: true });
+    }
+
     if (!task || !this.baseline || this.getState().done) return;
     if (!task.done(this.deps.probe(), this.baseline)) return;
     this.store.set({ ...this.getState(), done: true });

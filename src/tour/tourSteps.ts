@@ -81,6 +81,7 @@ function canvas(kind: DeviceKind, w: Words): TourStep {
     body: `${w.Tap} a piece to select it, and drag it to move it: it snaps to the grid, and ${free}.${turn} ${around}`,
     prepare,
     task: { text: 'Drag a piece to a new spot.', setup: prepare, done: pieceMoved },
+    keepInView: tourAnchors.stage,
   };
 }
 
@@ -177,6 +178,8 @@ function play(kind: DeviceKind, w: Words): TourStep {
       setup: all((a) => a.ensureKit(), closeSheet, (a) => a.stopPlay()),
       done: pieceHeard,
     },
+    // The pieces to press are on the paper: the card leaves its middle in view.
+    keepInView: tourAnchors.stage,
   };
 }
 
