@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useContext } from 'react';
+import { useCallback, useContext } from 'react';
 import { GuidedTour, type TourActions, type TourKeyHandler, type TourSnapshot, type TourStep } from '../../tour';
 import { KeyLayersContext } from '../keys';
 
@@ -10,16 +10,12 @@ export interface TourHostProps {
   readonly onClose: () => void;
 }
 
-/** The running tour, loaded on first use, seeing keys ahead of the rest of the window. */
+/** The running tour, seeing keys ahead of the rest of the window. */
 export function TourHost(props: TourHostProps) {
   const layers = useContext(KeyLayersContext);
   const keys = useCallback(
     (handler: TourKeyHandler) => layers?.add('tour', (event) => (handler(event) ? 'take' : 'pass')) ?? (() => undefined),
     [layers],
   );
-  return (
-    <Suspense fallback={null}>
-      <GuidedTour {...props} keys={keys} />
-    </Suspense>
-  );
+  return <GuidedTour {...props} keys={keys} />;
 }

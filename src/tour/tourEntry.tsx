@@ -1,0 +1,38 @@
+import type { DeviceKind, TourStep } from './index';
+import type { GuidedTourProps } from './GuidedTour';
+import type * as TourModule from './tourModule';
+
+// The tour's code is fetched the first time a tour starts; start-up never pays for it.
+type TourCode = typeof TourModule;
+
+let loading: Promise<TourCode> | undefined;
+let loaded: TourCode | undefined;
+
+function loadTour(): Promise<TourCode> {
+  loading ??= import('./tourModule').then(
+    (code) => (loaded = code),
+    (error: unknown) => {
+      // A failed fetch is tried again at the next start.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** Fetches the tour's code and gives the steps for a kind of device. */
+export function loadTourSteps(): Promise<(kind: DeviceKind) => readonly TourStep[]> {
+  return loadTour().then((code) => code.tourSteps);
+}
+
+/**
+ * The tour overlay. Its steps come from `loadTourSteps`, so by the time there
+ * are steps to show its code is here, and it shows at once (no waiting
+ * boundary that would hold it back).
+ */
+export function GuidedTour(props: GuidedTourProps) {
+  const Tour = loaded?.GuidedTour;
+  return Tour ? <Tour {...props} /> : null;
+}
+
+export type { GuidedTourProps, TourKeyHandler } from './GuidedTour';
