@@ -58,8 +58,8 @@ test.describe('starting by itself', () => {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     // After the seeding (which marks this version as seen), the marker can neither be read nor written.
-    const refuseMarker = () =>
-      page.addInitScript(() => {
+    const refuseMarker = async () => {
+      await page.addInitScript(() => {
         const { getItem, setItem } = Storage.prototype;
         Storage.prototype.getItem = function (key: string) {
           if (key === 'morvik.tourSeen') throw new DOMException('The operation is insecure.', 'SecurityError');
@@ -70,6 +70,7 @@ test.describe('starting by itself', () => {
           return setItem.call(this, key, value);
         };
       });
+    };
     await openApp(page, { beforeLoad: refuseMarker });
     const card = tourCard(page, welcomeTitle);
     await expect(card).toBeVisible();
