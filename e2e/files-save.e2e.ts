@@ -38,6 +38,25 @@ test.describe('without file dialogs', () => {
     await expect(messages(page)).toHaveText([`Downloaded ${isolated('cafe-set-1.morvik.json')}`]);
   });
 
+  test('Ctrl+S pressed the moment the window first shows is carried out, on the restored kit', async ({ page }) => {
+    await withoutFileDialogs(page);
+    // The key comes as the plan first shows, before the library has restored the stored kit:
+    // no press from outside the page can be timed that closely.
+    await page.addInitScript(() => {
+      const watcher = new MutationObserver(() => {
+        if (!document.querySelector('[aria-label="Kit layout canvas, top-down view"]')) return;
+        watcher.disconnect();
+        window.dispatchEvent(new KeyboardEvent('keydown', { key: 's', code: 'KeyS', ctrlKey: true, bubbles: true, cancelable: true }));
+      });
+      watcher.observe(document, { subtree: true, childList: true });
+    });
+    const download = page.waitForEvent('download');
+    await openApp(page, { kit: titled('Early bird') });
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('early-bird.morvik.json');
+    expect(JSON.parse(await readFile(await file.path(), 'utf8')).pieces).toHaveLength(rock.pieces.length);
+  });
+
   test('a file chosen with Ctrl+O opens as a new kit; a picture chosen is refused', async ({ page }) => {
     await withoutFileDialogs(page);
     await openApp(page);

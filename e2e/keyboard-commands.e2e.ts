@@ -223,12 +223,9 @@ test.describe('file keys', () => {
   test('Ctrl+S saves the kit to a file and Ctrl+O asks for one, without the browser’s own Save and Open', async ({ page }) => {
     await withoutFileDialogs(page);
     await openKit(page, kit);
-    // The file link comes a moment after the kit is drawn: press until it answers.
-    await expect(async () => {
-      const download = page.waitForEvent('download', { timeout: 1000 });
-      await page.keyboard.press('Control+s');
-      expect((await download).suggestedFilename()).toBe('plan-test-kit.morvik.json');
-    }).toPass();
+    const download = page.waitForEvent('download');
+    await page.keyboard.press('Control+s');
+    expect((await download).suggestedFilename()).toBe('plan-test-kit.morvik.json');
 
     const chooser = page.waitForEvent('filechooser');
     await page.keyboard.press('Control+o');

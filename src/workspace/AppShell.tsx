@@ -16,11 +16,10 @@ import {
   ShellContexts,
   shellReducer,
   useFileDrop,
-  useFileLink,
   useFileLinkState,
   useFileMenu,
   useKitFinish,
-  useKitLibrary,
+  useKitServices,
   usePlacement,
   useSavedPieces,
   useShellKeys,
@@ -55,8 +54,7 @@ export function AppShell() {
   const saved = useSavedPieces(savedPieces);
   const notices = useNotices();
   const confirmation = useConfirmation();
-  const library = useKitLibrary(editor, notices.notify, confirmation.ask);
-  const fileLink = useFileLink(editor, library, notices.notify);
+  const { library, fileLink, whenStarted } = useKitServices(editor, notices.notify, confirmation.ask);
   const { unsavedFile } = useFileLinkState(fileLink);
   useFileDrop(fileLink);
 
@@ -100,9 +98,9 @@ export function AppShell() {
       flipThrone: throne.toggle,
       cycleView: () => dispatchShell({ type: 'cycleView' }),
       showShortcuts: () => dispatchShell({ type: 'setShortcutsOpen', open: true }),
-      save: () => void fileLink?.save(),
-      saveAs: () => void fileLink?.saveAs(),
-      openFile: () => void fileLink?.open(),
+      save: () => void whenStarted(({ fileLink: link }) => link.save()),
+      saveAs: () => void whenStarted(({ fileLink: link }) => link.saveAs()),
+      openFile: () => void whenStarted(({ fileLink: link }) => link.open()),
     },
   });
 
@@ -122,9 +120,9 @@ export function AppShell() {
   const pickTemplate = useCallback(
     (template: KitTemplate) => {
       dispatchShell({ type: 'setView', view: 'top' });
-      library?.startNew(kitFromTemplate(template, new Date()));
+      void whenStarted(({ library: kits }) => kits.startNew(kitFromTemplate(template, new Date())));
     },
-    [library],
+    [whenStarted],
   );
 
   const fileMenu = useFileMenu({

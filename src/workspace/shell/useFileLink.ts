@@ -1,22 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
-import type { KitEditor } from '../../editing';
-import { FileLink, browserFilePlatform, carriesFiles, type FileLinkState, type KitLibrary } from '../../files';
-import { systemClock } from '../../support';
-
-/** The file link of the current kit, made once the library exists; null until then. */
-export function useFileLink(editor: KitEditor, library: KitLibrary | null, notify: (text: string) => void): FileLink | null {
-  const [link, setLink] = useState<FileLink | null>(null);
-  useEffect(() => {
-    if (!library) return undefined;
-    const made = new FileLink(editor, library, notify, browserFilePlatform(window, systemClock));
-    setLink(made);
-    return () => {
-      made.dispose();
-      setLink(null);
-    };
-  }, [editor, library, notify]);
-  return link;
-}
+import { useEffect, useSyncExternalStore } from 'react';
+import { carriesFiles, type FileLink, type FileLinkState } from '../../files';
 
 const unlinked: FileLinkState = { fileName: undefined, unsavedFile: false, canSaveInPlace: false };
 const noSubscription = () => () => undefined;

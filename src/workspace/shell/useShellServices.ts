@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { KitEditor } from '../../editing';
-import { KitLibrary, SavedPieces, ThemePreference, ThronePreference, type KitLibrarySnapshot } from '../../files';
+import { SavedPieces, ThemePreference, ThronePreference, type KitLibrary, type KitLibrarySnapshot } from '../../files';
 
 /** The services the shell creates once and hands down. */
 export interface ShellServices {
@@ -24,28 +24,6 @@ export function useShellServices(): ShellServices {
     return { throne, editor, theme, savedPieces };
   });
   return services;
-}
-
-/**
- * The kit library, created after the first drawing: it restores the last
- * current kit with "load" and then lists the stored kits. Null until then.
- * `ask` is how it asks before a kit whose changes it could not store is left.
- */
-export function useKitLibrary(
-  editor: KitEditor,
-  notify: (text: string) => void,
-  ask: (question: { title: string; message: string; confirmLabel: string }) => Promise<boolean>,
-): KitLibrary | null {
-  const [library, setLibrary] = useState<KitLibrary | null>(null);
-  useEffect(() => {
-    const made = new KitLibrary(editor, notify, { ask });
-    setLibrary(made);
-    return () => {
-      made.dispose();
-      setLibrary(null);
-    };
-  }, [editor, notify, ask]);
-  return library;
 }
 
 const noLibrary = (): null => null;
