@@ -7,15 +7,25 @@ import { isJsonObject, own } from './kitFileValues';
  * `title` and `modified` are dropped.
  */
 export function parseKitIndex(text: string | undefined): KitIndexEntry[] {
-  if (text === undefined) return [];
+  return readKitIndex(text).entries;
+}
+
+/**
+ * The index read from its stored text, and whether all of the text was taken:
+ * false for a broken text, one that is not a list, or one with entries that
+ * were dropped. Such a text is kept before the index is written over.
+ */
+export function readKitIndex(text: string | undefined): { readonly entries: KitIndexEntry[]; readonly whole: boolean } {
+  if (text === undefined) return { entries: [], whole: true };
   let data: unknown;
   try {
     data = JSON.parse(text);
   } catch {
-    return [];
+    return { entries: [], whole: false };
   }
-  if (!Array.isArray(data)) return [];
-  return data.filter(isKitIndexEntry);
+  if (!Array.isArray(data)) return { entries: [], whole: false };
+  const entries = data.filter(isKitIndexEntry);
+  return { entries, whole: entries.length === data.length };
 }
 
 function isKitIndexEntry(value: unknown): value is KitIndexEntry {

@@ -177,3 +177,29 @@ describe('a stored text this version cannot take as it is', () => {
     expect([...s.storage.items.keys()].filter((key) => key.includes('unreadable'))).toEqual([]);
   });
 });
+
+describe('a storage that refuses reads', () => {
+  it('is not written over: the stored kit and the other kits stay, and the edit is kept as a copy once reads work again', async () => {
+    const storage = storedTwoKits();
+    storage.items.set(kitIndexKey, JSON.stringify([
+      { id: 'k_stored00001', title: 'Stored', modified: start.toISOString() },
+      { id: 'k_other000001', title: 'Other', modified: start.toISOString() },
+    ]));
+    const before = new Map(storage.items);
+    storage.refuseReads = true;
+    // This window's own storage still names its kit, as after a reload.
+    const s = setup(storage, { sessionStorage: new MemoryStorage({ [currentKitKey]: 'k_stored00001' }) });
+    await s.library.restored;
+    expect(s.library.kitId).toBe('k_stored00001');
+    s.edit();
+    await vi.advanceTimersByTimeAsync(600);
+    expect([s.library.saveState, s.notices]).toEqual(['error', [saveFailed]]);
+    expect(new Map(storage.items)).toEqual(before);
+
+    storage.refuseReads = false;
+    s.edit();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(storage.items.get(kitKey('k_stored00001'))).toBe(before.get(kitKey('k_stored00001')));
+    expect(s.index().map((entry) => entry.title)).toEqual(['Edit 2 (copy)', 'Stored', 'Other']);
+  });
+});

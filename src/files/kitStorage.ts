@@ -1,3 +1,5 @@
+import { unreadableKey } from './localStore';
+
 /** One kit of the library as listed in its index. */
 export interface KitIndexEntry {
   readonly id: string;
@@ -16,7 +18,10 @@ export class KitStorageError extends Error {
 
 /** Where the library keeps its kits. Only `saveLayout` and `keepUnreadable` report failure, by rejecting. */
 export interface KitStorage {
-  /** Stores the kit file text under the library id and puts its entry first in the index. */
+  /**
+   * Stores the kit file text under the library id and puts its entry first in
+   * the index. Rejects, writing nothing, where the storage cannot be read.
+   */
   saveLayout(id: string, text: string): Promise<void>;
   /**
    * Keeps a stored text of kit `id` that this version could not take as it
@@ -41,5 +46,5 @@ export function kitKey(id: string): string {
 
 /** The n-th recovery key of kit `id`: "morvik.kit.{id}.unreadable", then ".unreadable.2" and on. */
 export function recoveryKey(id: string, n = 1): string {
-  return n === 1 ? `${kitKey(id)}.unreadable` : `${kitKey(id)}.unreadable.${n}`;
+  return unreadableKey(kitKey(id), n);
 }

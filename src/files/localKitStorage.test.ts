@@ -120,3 +120,56 @@ describe('LocalKitStorage reading and deleting', () => {
     await expect(new LocalKitStorage(MemoryStorage.full()).deleteLayout('k_1')).resolves.toBeUndefined();
   });
 });
+
+describe('LocalKitStorage writing over an index it cannot read', () => {
+  const entry = { id: 'k_old', title: 'Old', modified: '2024-01-01T00:00:00.000Z' };
+  const writeOver: Array<[string, (kits: LocalKitStorage) => Promise<void>]> = [
+    ['saving a kit', (kits) => kits.saveLayout('k_1', kitText('One', 'a'))],
+    ['deleting a kit', (kits) => kits.deleteLayout('k_1')],
+  ];
+
+  it.each(writeOver)('keeps a damaged index under its recovery key before %s', async (_, run) => {
+    for (const damaged of [`[${JSON.stringify(entry)}, {"id": "k_cut`, '{"kits": []}', JSON.stringify([entry, { id: 'k_newer', title: 'Newer', modified: 7 }])]) {
+      const { storage, kits } = setup();
+      storage.items.set(kitIndexKey, damaged);
+      await run(kits);
+      expect(storage.items.get(`${kitIndexKey}.unreadable`)).toBe(damaged);
+    }
+  });
+
+  it('keeps each different damaged index once, under the next free recovery key', async () => {
+    const { storage, kits } = setup();
+    storage.items.set(kitIndexKey, 'first damage');
+    await kits.saveLayout('k_1', kitText('One', 'a'));
+    storage.items.set(kitIndexKey, 'second damage');
+    await kits.saveLayout('k_1', kitText('One', 'b'));
+    storage.items.set(kitIndexKey, 'first damage');
+    await kits.saveLayout('k_1', kitText('One', 'c'));
+    expect([1, 2, 3].map((n) => storage.items.get(n === 1 ? `${kitIndexKey}.unreadable` : `${kitIndexKey}.unreadable.${n}`))).toEqual([
+      'first damage',
+      'second damage',
+      undefined,
+    ]);
+  });
+
+  it('leaves a damaged index as it is when its copy cannot be kept; the save rejects', async () => {
+    const { storage, kits } = setup();
+    storage.items.set(kitIndexKey, 'damaged');
+    storage.refuseKey = (key) => key.endsWith('.unreadable');
+    await expect(kits.saveLayout('k_1', kitText('One', 'a'))).rejects.toBeInstanceOf(KitStorageError);
+    await kits.deleteLayout('k_1');
+    expect(storage.items.get(kitIndexKey)).toBe('damaged');
+    expect(storage.items.has('morvik.kit.k_1')).toBe(false);
+  });
+
+  it('writes nothing where the storage refuses reads: other kits stay listed', async () => {
+    const { storage, kits } = setup();
+    await kits.saveLayout('k_old', kitText('Old', 'a'));
+    storage.refuseReads = true;
+    await expect(kits.saveLayout('k_1', kitText('One', 'b'))).rejects.toBeInstanceOf(KitStorageError);
+    await kits.deleteLayout('k_1');
+    storage.refuseReads = false;
+    expect(index(storage).map((e) => e.id)).toEqual(['k_old']);
+    expect(storage.items.has('morvik.kit.k_1')).toBe(false);
+  });
+});

@@ -1,5 +1,5 @@
-import { kitIndexEntry, parseKitIndex, sortKitIndex } from './kitIndex';
-import { KitStorageError, kitIndexKey, kitKey, recoveryKey, type KitIndexEntry, type KitStorage } from './kitStorage';
+import { kitIndexEntry, parseKitIndex, readKitIndex, sortKitIndex } from './kitIndex';
+import { KitStorageError, kitIndexKey, kitKey, type KitIndexEntry, type KitStorage } from './kitStorage';
 import { LocalStore } from './localStore';
 import { clockDate, systemClock, type Clock } from '../support';
 
@@ -19,22 +19,15 @@ export class LocalKitStorage implements KitStorage {
   }
 
   async saveLayout(id: string, text: string): Promise<void> {
+    const others = this.indexToRewrite().filter((item) => item.id !== id);
     if (!this.store.write(kitKey(id), text)) throw new KitStorageError();
     const entry = kitIndexEntry(id, text, clockDate(this.clock));
-    const others = this.readIndex().filter((item) => item.id !== id);
     if (!this.store.write(kitIndexKey, JSON.stringify([entry, ...others]))) throw new KitStorageError();
   }
 
   /** A text kept before stays where it is; a different one takes the first free recovery key. */
   async keepUnreadable(id: string, text: string): Promise<void> {
-    for (let n = 1; ; n += 1) {
-      const key = recoveryKey(id, n);
-      const kept = this.store.read(key);
-      if (kept === text) return;
-      if (kept !== undefined) continue;
-      if (!this.store.write(key, text)) throw new KitStorageError();
-      return;
-    }
+    if (!this.store.keepUnreadable(kitKey(id), text)) throw new KitStorageError();
   }
 
   async loadLayout(id: string): Promise<string | undefined> {
@@ -47,7 +40,29 @@ export class LocalKitStorage implements KitStorage {
 
   async deleteLayout(id: string): Promise<void> {
     this.store.remove(kitKey(id));
-    this.store.write(kitIndexKey, JSON.stringify(this.readIndex().filter((item) => item.id !== id)));
+    try {
+      this.store.write(kitIndexKey, JSON.stringify(this.indexToRewrite().filter((item) => item.id !== id)));
+    } catch {
+      // Deleting never reports; an index that cannot be read stays as it is.
+    }
+  }
+
+  /**
+   * The index as it stands, before it is written back. A storage that cannot
+   * be read is not written at all (other kits' entries would go), and an
+   * index this version cannot take whole is kept under its recovery key
+   * first; either failure rejects.
+   */
+  private indexToRewrite(): KitIndexEntry[] {
+    let text: string | undefined;
+    try {
+      text = this.store.readOrThrow(kitIndexKey);
+    } catch (cause) {
+      throw new KitStorageError(undefined, { cause });
+    }
+    const { entries, whole } = readKitIndex(text);
+    if (!whole && text !== undefined && !this.store.keepUnreadable(kitIndexKey, text)) throw new KitStorageError();
+    return entries;
   }
 
   private readIndex(): KitIndexEntry[] {

@@ -59,3 +59,20 @@ describe('LocalStore', () => {
     }
   });
 });
+
+describe('LocalStore.keepUnreadable', () => {
+  it('keeps each different text once, under the first free recovery key', () => {
+    const storage = new MemoryStorage();
+    const store = new LocalStore(storage);
+    expect(['a', 'b', 'a', 'c'].map((text) => store.keepUnreadable('morvik.x', text))).toEqual([true, true, true, true]);
+    expect(Object.fromEntries(storage.items)).toEqual({ 'morvik.x.unreadable': 'a', 'morvik.x.unreadable.2': 'b', 'morvik.x.unreadable.3': 'c' });
+  });
+
+  it('says so, and writes nothing, where the storage refuses writes or reads', () => {
+    expect(new LocalStore(MemoryStorage.full()).keepUnreadable('morvik.x', 'a')).toBe(false);
+    const unreadable = new MemoryStorage({ 'morvik.x.unreadable': 'an earlier copy' });
+    unreadable.refuseReads = true;
+    expect(new LocalStore(unreadable).keepUnreadable('morvik.x', 'a')).toBe(false);
+    expect(unreadable.writes).toEqual([]);
+  });
+});

@@ -27,6 +27,38 @@ export class LocalStore {
     }
   }
 
+  /**
+   * The text under `key`, or undefined when there is none; throws when the
+   * storage cannot be read. For callers that write back what they read: what
+   * could not be read must not be written over.
+   */
+  readOrThrow(key: string): string | undefined {
+    const storage = this.source();
+    if (!storage) throw new Error('No storage.');
+    const value = storage.getItem(key);
+    return typeof value === 'string' ? value : undefined;
+  }
+
+  /**
+   * Keeps `text`, which is about to be written over, under the first free
+   * recovery key of `key` ("{key}.unreadable", then ".unreadable.2" and on),
+   * unless one holds it already. Recovery texts are never removed by the app.
+   * False when the storage refused: the text must then stay where it is.
+   */
+  keepUnreadable(key: string, text: string): boolean {
+    try {
+      for (let n = 1; ; n += 1) {
+        const copy = unreadableKey(key, n);
+        const kept = this.readOrThrow(copy);
+        if (kept === text) return true;
+        if (kept === undefined) return this.write(copy, text);
+      }
+    } catch {
+      // A storage that cannot be read could hold an earlier copy there.
+      return false;
+    }
+  }
+
   /** Stores `value` under `key`; false when the storage refused it. */
   write(key: string, value: string): boolean {
     try {
@@ -50,6 +82,11 @@ export class LocalStore {
       return false;
     }
   }
+}
+
+/** The n-th recovery key of a stored key: "{key}.unreadable", then "{key}.unreadable.2" and on. */
+export function unreadableKey(key: string, n = 1): string {
+  return n === 1 ? `${key}.unreadable` : `${key}.unreadable.${n}`;
 }
 
 function browserStorage(): Storage | undefined {
