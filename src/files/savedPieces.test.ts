@@ -81,7 +81,7 @@ describe('SavedPieces', () => {
     const storage = new MemoryStorage({ [key]: JSON.stringify([saved({ sizeInches: 130 }), saved()]) });
     const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
     expect(pieces.templates).toHaveLength(1);
-    expect(storage.writes).toHaveLength(1);
+    expect(storage.writes.filter(([k]) => k === key)).toHaveLength(1);
     expect(JSON.parse(storage.items.get(key)!)).toEqual([{ ...saved(), category: 'mine' }]);
   });
 
@@ -148,5 +148,64 @@ describe('SavedPieces', () => {
     let heard = 0;
     pieces.subscribe(() => (heard += 1));
     expect([pieces.templates.length, heard]).toEqual([1, 1]);
+  });
+});
+
+describe('SavedPieces never loses a saved piece', () => {
+  const newer = JSON.stringify([saved(), saved({ id: 'p_gong', glyph: 'gong' })]);
+
+  it.each([
+    ['a damaged text', '[{"id":"p_1", "sizeInches": 1'],
+    ['a text that is not a list', '{"pieces": []}'],
+    ['a list with an entry from a newer version', newer],
+  ])('keeps %s under its recovery key before writing over it, and leaves it where that is refused', (_name, text) => {
+    const storage = new MemoryStorage({ [key]: text });
+    new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    expect(storage.items.get(`${key}.unreadable`)).toBe(text);
+    expect(parseSavedPieces(storage.items.get(key))).toEqual(parseSavedPieces(text));
+
+    const refusing = new MemoryStorage({ [key]: text });
+    refusing.refuseKey = (k) => k.endsWith('.unreadable');
+    const pieces = new SavedPieces(new LocalStore(refusing), manualWatch().watch);
+    expect(pieces.add(asTemplate(saved({ id: 'p_new' })))).toBe(false);
+    expect(refusing.items.get(key)).toBe(text);
+  });
+
+  it('writes nothing over a list it cannot read; the piece stays in this window', () => {
+    const storage = new MemoryStorage({ [key]: JSON.stringify([saved()]) });
+    storage.refuseReads = true;
+    const pieces = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    expect(pieces.add(asTemplate(saved({ id: 'p_new' })))).toBe(false);
+    expect(pieces.templates.map((t) => t.id)).toEqual(['p_new']);
+    expect(storage.writes).toEqual([]);
+  });
+
+  it('keeps a piece another window saved a moment before, whose notice has not come yet', () => {
+    const storage = new MemoryStorage();
+    const one = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    const two = new SavedPieces(new LocalStore(storage), manualWatch().watch);
+    one.add(asTemplate(saved({ id: 'p_one' })));
+    two.add(asTemplate(saved({ id: 'p_two' })));
+    expect(JSON.parse(storage.items.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_one', 'p_two']);
+    expect(two.templates.map((t) => t.id)).toEqual(['p_one', 'p_two']);
+    two.remove('p_one');
+    one.add(asTemplate(saved({ id: 'p_three' })));
+    expect(JSON.parse(storage.items.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_two', 'p_three']);
+  });
+
+  it('keeps a piece the storage refused through another window’s change, and stores it with the next change that gets through', () => {
+    const storage = new MemoryStorage({ [key]: JSON.stringify([saved({ id: 'p_old' })]) });
+    const { watch, fire } = manualWatch();
+    const pieces = new SavedPieces(new LocalStore(storage), watch);
+    pieces.subscribe(() => undefined);
+    storage.refuseWrites = true;
+    expect(pieces.add(asTemplate(saved({ id: 'p_refused' })))).toBe(false);
+    // Another window stores a change of its own.
+    storage.items.set(key, JSON.stringify([saved({ id: 'p_old' }), saved({ id: 'p_other' })]));
+    fire(key);
+    expect(pieces.templates.map((t) => t.id)).toEqual(['p_old', 'p_other', 'p_refused']);
+    storage.refuseWrites = false;
+    pieces.remove('p_old');
+    expect(JSON.parse(storage.items.get(key)!).map((t: { id: string }) => t.id)).toEqual(['p_other', 'p_refused']);
   });
 });

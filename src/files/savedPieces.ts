@@ -14,15 +14,26 @@ export const savedPieceNotStored =
  * value is an empty list.
  */
 export function parseSavedPieces(text: string | undefined): PieceTemplate[] {
-  if (text === undefined) return [];
+  return readSavedPieces(text).list;
+}
+
+/**
+ * The saved pieces in a stored text, and whether all of it was taken: false
+ * for a damaged text, one that is not a list, or one with entries that were
+ * dropped (from a newer version, say). Such a text is kept under its
+ * recovery key before it is written over.
+ */
+export function readSavedPieces(text: string | undefined): { readonly list: PieceTemplate[]; readonly whole: boolean } {
+  if (text === undefined) return { list: [], whole: true };
   let value: unknown;
   try {
     value = JSON.parse(text);
   } catch {
-    return [];
+    return { list: [], whole: false };
   }
-  if (!Array.isArray(value)) return [];
-  return value.filter(isValidPieceTemplate).map((entry) => ({ ...(entry as PieceTemplate), category: 'mine' }));
+  if (!Array.isArray(value)) return { list: [], whole: false };
+  const list = value.filter(isValidPieceTemplate).map((entry): PieceTemplate => ({ ...(entry as PieceTemplate), category: 'mine' }));
+  return { list, whole: list.length === value.length };
 }
 
 /** Whether another window's storage change may concern the saved pieces (null: the storage was cleared). */
@@ -41,21 +52,35 @@ export const browserStorageWatch: StorageWatch = (listener) => {
   return () => window.removeEventListener('storage', onStorage);
 };
 
+/** The stored list as read now: its text, and the pieces in it; null when the storage cannot be read. */
+interface StoredList {
+  readonly text: string | undefined;
+  readonly list: readonly PieceTemplate[];
+  readonly whole: boolean;
+}
+
 /**
  * The pieces saved to the palette's "My pieces". Read at start (and written
- * back at once when that dropped or changed anything), written whole at every
- * change, and read again when another window changes them (while anyone
- * listens).
+ * back at once when that dropped or changed anything), and read again when
+ * another window changes them (while anyone listens). Each change reads the
+ * stored list afresh and writes it back whole, so pieces another window
+ * saved meanwhile stay. Nothing is written over a list that cannot be read,
+ * and a stored text this version cannot take whole is kept under its
+ * recovery key first. A piece the storage refused stays in this window's
+ * palette, through other windows' changes, and is stored with the next change
+ * that gets through.
  */
 export class SavedPieces {
   private readonly saved: Store<readonly PieceTemplate[]>;
+  /** This window's pieces the storage has refused so far, oldest first. */
+  private unstored: readonly PieceTemplate[] = [];
 
   constructor(
     private readonly store: LocalStore = localStore,
     watch: StorageWatch = browserStorageWatch,
   ) {
-    const stored = store.read(savedPiecesKey);
-    this.saved = new Store<readonly PieceTemplate[]>(parseSavedPieces(stored), () => {
+    const stored = this.readStored();
+    this.saved = new Store<readonly PieceTemplate[]>(stored?.list ?? [], () => {
       const stop = watch((key) => {
         if (concernsSavedPieces(key)) this.reread();
       });
@@ -65,7 +90,7 @@ export class SavedPieces {
     });
     // Written back once, so entries that failed the tests leave the storage.
     // Nothing stored means nothing to clean: a first start writes nothing.
-    if (stored !== undefined && stored !== JSON.stringify(this.list)) this.write();
+    if (stored && stored.text !== undefined && stored.text !== JSON.stringify(stored.list)) this.writeOver(stored, stored.list);
   }
 
   readonly getTemplates = (): readonly PieceTemplate[] => this.saved.getState();
@@ -74,25 +99,32 @@ export class SavedPieces {
     return this.saved.getState();
   }
 
-  private get list(): readonly PieceTemplate[] {
-    return this.saved.getState();
-  }
-
   /**
    * Appends a saved piece; false when the storage refused the list, so the
    * piece lasts only as long as this window.
    */
   readonly add = (template: PieceTemplate): boolean => {
-    this.replace([...this.list, { ...template, category: 'mine' }]);
-    return this.write();
+    const stored = this.readStored();
+    const list = [...(stored ? withUnstored(stored.list, this.unstored) : this.templates), { ...template, category: 'mine' as const }];
+    const written = stored !== null && this.writeOver(stored, list);
+    this.unstored = written ? [] : [...this.unstored, list.at(-1)!];
+    this.replace(list);
+    return written;
   };
 
   /** Drops every saved piece with this id. */
   readonly remove = (id: string): void => {
-    const kept = this.list.filter((template) => template.id !== id);
-    if (kept.length === this.list.length) return;
-    this.replace(kept);
-    this.write();
+    if (!this.templates.some((template) => template.id === id)) return;
+    const keep = (template: PieceTemplate) => template.id !== id;
+    this.unstored = this.unstored.filter(keep);
+    const stored = this.readStored();
+    if (!stored) {
+      this.replace(this.templates.filter(keep));
+      return;
+    }
+    const list = withUnstored(stored.list.filter(keep), this.unstored);
+    if (this.writeOver(stored, list)) this.unstored = [];
+    this.replace(list);
   };
 
   /**
@@ -102,16 +134,41 @@ export class SavedPieces {
   readonly subscribe = (listener: Listener): Unsubscribe => this.saved.subscribe(listener);
 
   private reread(): void {
-    const list = parseSavedPieces(this.store.read(savedPiecesKey));
-    if (JSON.stringify(list) !== JSON.stringify(this.list)) this.replace(list);
+    const stored = this.readStored();
+    // A list that cannot be read leaves the palette as it is.
+    if (!stored) return;
+    const list = withUnstored(stored.list, this.unstored);
+    if (JSON.stringify(list) !== JSON.stringify(this.templates)) this.replace(list);
   }
 
-  /** Stores the list; a refused write keeps the list in memory as it is. */
-  private write(): boolean {
-    return this.store.write(savedPiecesKey, JSON.stringify(this.list));
+  /** The stored list now, or null when the storage cannot be read. */
+  private readStored(): StoredList | null {
+    let text: string | undefined;
+    try {
+      text = this.store.readOrThrow(savedPiecesKey);
+    } catch {
+      return null;
+    }
+    return { text, ...readSavedPieces(text) };
+  }
+
+  /**
+   * Writes `list` over the stored text read as `stored`, keeping that text
+   * under its recovery key first when this version could not take it whole.
+   * False when the storage refused either; the stored text then stays.
+   */
+  private writeOver(stored: StoredList, list: readonly PieceTemplate[]): boolean {
+    if (!stored.whole && stored.text !== undefined && !this.store.keepUnreadable(savedPiecesKey, stored.text)) return false;
+    return this.store.write(savedPiecesKey, JSON.stringify(list));
   }
 
   private replace(list: readonly PieceTemplate[]): void {
     this.saved.set(list);
   }
+}
+
+/** `list` followed by those of `unstored` it does not hold. */
+function withUnstored(list: readonly PieceTemplate[], unstored: readonly PieceTemplate[]): PieceTemplate[] {
+  const ids = new Set(list.map((template) => template.id));
+  return [...list, ...unstored.filter((template) => !ids.has(template.id))];
 }
