@@ -279,7 +279,7 @@ test.describe('kits in this browser', () => {
     await openMenu(page);
     await kitRow(page, 'Wedding set').hover();
     await kitList(page).getByRole('button', { name: 'Delete Wedding set' }).click();
-    const question = page.getByRole('dialog', { name: 'Delete “Wedding set”?' });
+    const question = page.getByRole('dialog', { name: 'Delete “\u2068Wedding set\u2069”?' });
     await expect(question).toHaveAccessibleDescription(
       'It is removed from this browser and can’t be undone. Saved .morvik files are not affected.',
     );
@@ -300,12 +300,41 @@ test.describe('kits in this browser', () => {
     await expect(kitList(page).getByRole('button').first()).toBeFocused();
   });
 
+  test('the question quotes a hostile title cut short and isolated, so it fits and cannot turn the question around', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const hostile = { id: 'k_000000000009', doc: kitNamed(`\u202Eevil ${'W'.repeat(10_000)}`) };
+    await open(page, [gig, hostile]);
+    await openMenu(page);
+    await kitList(page).getByRole('button', { name: /^Delete \u202Eevil/ }).focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog', { name: /^Delete “/ });
+    const heading = question.getByRole('heading');
+    await expect(heading).toHaveText(`Delete “\u2068\u202Eevil ${'W'.repeat(73)}…\u2069”?`);
+    await expect(heading).toBeInViewport({ ratio: 1 });
+    await expect(question.getByRole('button', { name: 'Delete kit' })).toBeInViewport({ ratio: 1 });
+    // The closing quote and question mark come last, after the quoted title, on the last line.
+    const ends = await heading.evaluate((element) => {
+      const node = element.firstChild!;
+      const text = node.textContent!;
+      const box = (offset: number) => {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        return range.getBoundingClientRect();
+      };
+      const question = box(text.length - 1);
+      const others = Array.from(text, (_, i) => box(i)).slice(0, -1).filter((b) => b.width > 0 && Math.abs(b.top - question.top) < 2);
+      return others.every((b) => b.right <= question.left + 1);
+    });
+    expect(ends).toBe(true);
+  });
+
   test('deleting the current kit leaves a new blank kit current', async ({ page }) => {
     await open(page, kits);
     await openMenu(page);
     await kitList(page).getByRole('button', { name: 'Delete Gig kit' }).focus();
     await page.keyboard.press('Enter');
-    await page.getByRole('dialog', { name: 'Delete “Gig kit”?' }).getByRole('button', { name: 'Delete kit' }).click();
+    await page.getByRole('dialog', { name: 'Delete “\u2068Gig kit\u2069”?' }).getByRole('button', { name: 'Delete kit' }).click();
     await expect(kitRow(page, 'Gig kit')).toHaveCount(0);
     await expect(menu(page).getByRole('heading', { level: 2 })).toHaveText('Untitled kit');
     expect(await currentId(page)).not.toBe(gig.id);
@@ -317,9 +346,9 @@ test.describe('kits in this browser', () => {
     await openMenu(page);
     await kitList(page).getByRole('button', { name: 'Delete Wedding set' }).focus();
     await page.keyboard.press('Enter');
-    await expect(page.getByRole('dialog', { name: 'Delete “Wedding set”?' })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Delete “\u2068Wedding set\u2069”?' })).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(page.getByRole('dialog', { name: 'Delete “Wedding set”?' })).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Delete “\u2068Wedding set\u2069”?' })).toBeHidden();
     await expect(menu(page)).toBeHidden();
     await expect(fileTool(page)).toBeFocused();
     expect(await stored(page, 'k_000000000003')).not.toBeNull();

@@ -72,13 +72,13 @@ test.describe('My pieces', () => {
     const remove = page.getByRole('button', { name: 'Remove Piccolo from My pieces' });
     await expect(remove).toHaveAttribute('title', 'Remove from My pieces');
     await remove.click();
-    const dialog = page.getByRole('dialog', { name: 'Remove “Piccolo”?' });
+    const dialog = page.getByRole('dialog', { name: 'Remove “\u2068Piccolo\u2069”?' });
     await expect(dialog).toContainText('It leaves My pieces. Pieces already on your kits stay as they are.');
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(tile(page, 'Piccolo')).toBeVisible();
 
     await remove.click();
-    await page.getByRole('dialog', { name: 'Remove “Piccolo”?' }).getByRole('button', { name: 'Remove' }).click();
+    await page.getByRole('dialog', { name: 'Remove “\u2068Piccolo\u2069”?' }).getByRole('button', { name: 'Remove' }).click();
     await expect(tile(page, 'Piccolo')).toHaveCount(0);
     await expect(palette(page)).toContainText('Select any piece and choose “Save to My pieces” to keep it here.');
     expect(await page.evaluate(() => localStorage.getItem('morvik.templates.v1'))).toBe('[]');

@@ -12,6 +12,7 @@ export { SavedPieces, savedPieceNotStored } from './savedPieces';
 export { localStore } from './localStore';
 export { FileLink, type FileLinkState } from './fileLink';
 export { fileSlug } from './fileSlug';
+export { isolateUserText } from './userText';
 export { browserFilePlatform } from './browserFilePlatform';
 export { carriesFiles } from './readDroppedFile';
 export type { Delivery, FilePlatform, FileReference, PickedFile } from './filePlatform';

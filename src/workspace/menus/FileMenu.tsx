@@ -2,7 +2,7 @@ import { useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { kitTemplates, type KitTemplate } from '../../document';
 import type { KitIndexEntry, SaveState, Theme } from '../../files';
-import { saveStateText } from '../../files';
+import { isolateUserText, saveStateText } from '../../files';
 import { appVersion } from '../appVersion';
 import { confirmDialogElement, focusFirstControl, useAsk } from '../dialogs';
 import { browserPlatform, commandModifier } from '../toolbar';
@@ -104,7 +104,7 @@ export function FileMenu(props: FileMenuProps) {
 
   const deleteKit = async (kit: KitIndexEntry) => {
     const yes = await ask({
-      title: `Delete “${kit.title}”?`,
+      title: `Delete “${isolateUserText(kit.title)}”?`,
       message: 'It is removed from this browser and can’t be undone. Saved .morvik files are not affected.',
       confirmLabel: 'Delete kit',
     });

@@ -1,6 +1,7 @@
 import { useCallback, useRef } from 'react';
 import type { PieceTemplate, Units } from '../../document';
 import { tourAnchors } from '../../tour';
+import { isolateUserText } from '../../files';
 import { useAsk } from '../dialogs';
 import { useScrollEdges, useSidewaysWheel } from '../scrolling';
 import { DragGhost } from './DragGhost';
@@ -34,7 +35,7 @@ export function Palette({ plan, units, onPlace, saved, onRemoveSaved }: PaletteP
       if (entry.kind !== 'piece' || entry.def.id === undefined) return;
       const id = entry.def.id;
       void ask({
-        title: `Remove “${entry.def.name}”?`,
+        title: `Remove “${isolateUserText(entry.def.name)}”?`,
         message: 'It leaves My pieces. Pieces already on your kits stay as they are.',
         confirmLabel: 'Remove',
       }).then((yes) => {
