@@ -109,6 +109,22 @@ test.describe('entries', () => {
     await expect(fileTool(page)).toBeFocused();
   });
 
+  test('a very long title takes at most three lines of the heading, and stays whole for assistive technology', async ({ page }) => {
+    const title = Array.from({ length: 1500 }, (_, i) => `word${i}`).join(' ');
+    await open(page, [{ id: 'k_000000000001', doc: kitNamed(title) }]);
+    await openMenu(page);
+    const heading = menu(page).getByRole('heading', { level: 2 });
+    await expect(heading).toHaveText(title);
+    const { height, lineHeight } = await heading.evaluate((element) => ({
+      height: element.getBoundingClientRect().height,
+      lineHeight: parseFloat(getComputedStyle(element).lineHeight),
+    }));
+    expect(height).toBeLessThanOrEqual(3 * lineHeight + 1);
+    expect(height).toBeGreaterThan(2 * lineHeight);
+    await expect(entry(page, 'New kit')).toBeInViewport({ ratio: 1 });
+    await expect(menu(page).getByText('Saved in this browser')).toBeInViewport({ ratio: 1 });
+  });
+
   test('"Mirror (left-handed)" is disabled on an empty kit', async ({ page }) => {
     await open(page);
     await openMenu(page);
