@@ -161,6 +161,51 @@ test.describe('picture export through the download', () => {
     }
   });
 
+  test.describe('the title block of a small kit', () => {
+    const snare = rock.pieces.find((piece) => piece.type === 'snare')!;
+    const small = (meta: Partial<KitDocument['meta']>): KitDocument => ({ ...kitWith(meta), pieces: [snare] });
+
+    /** Where the title block's parts stand in the picture, laid out as a viewer shows it. */
+    const layout = (page: Page, svgText: string) =>
+      page.evaluate((text) => {
+        const svg = document.importNode(new DOMParser().parseFromString(text, 'image/svg+xml').documentElement, true) as unknown as SVGSVGElement;
+        document.body.append(svg);
+        const [x, y, width, height] = svg.getAttribute('viewBox')!.split(' ').map(Number) as [number, number, number, number];
+        const block = svg.lastElementChild!;
+        const box = (element: Element) => {
+          const b = (element as SVGGraphicsElement).getBBox();
+          return { left: b.x, right: b.x + b.width, top: b.y, bottom: b.y + b.height };
+        };
+        const [title, ...rest] = [...block.querySelectorAll('text')];
+        const result = {
+          sheet: { left: x, right: x + width, top: y, bottom: y + height },
+          title: box(title!),
+          texts: rest.map((t) => ({ text: t.textContent, ...box(t) })),
+          bar: box(block.querySelector('path')!),
+          titleText: title!.textContent,
+        };
+        svg.remove();
+        return result;
+      }, svgText);
+
+    test('widens the sheet so the title stays clear of the scale bar and the author line on the sheet', async ({ page }) => {
+      await openApp(page, { kit: small({ title: 'My first practice kit, the one at home', author: 'Sam Drummer of the Tuesday night band' }) });
+      const { sheet, title, texts, bar } = await layout(page, (await exported(page, { format: 'SVG' })).bytes.toString('utf8'));
+      expect(title.left).toBeGreaterThanOrEqual(sheet.left);
+      expect(title.right).toBeLessThan(bar.left);
+      expect(bar.right).toBeLessThanOrEqual(sheet.right);
+      for (const text of texts) expect([text.text, text.left >= sheet.left && text.right <= sheet.right]).toEqual([text.text, true]);
+    });
+
+    test('letters at most 80 characters of a title, cut with "…"', async ({ page }) => {
+      await openApp(page, { kit: small({ title: `Take ${'W'.repeat(10_000)}`, author: '' }) });
+      const { sheet, title, bar, titleText } = await layout(page, (await exported(page, { format: 'SVG' })).bytes.toString('utf8'));
+      expect(titleText).toBe(`Take ${'W'.repeat(74)}…`);
+      expect(title.right).toBeLessThan(bar.left);
+      expect(bar.right).toBeLessThanOrEqual(sheet.right);
+    });
+  });
+
   test('PNG and JPEG are made at 10 pixels an inch times the scale, from the same sheet', async ({ page }) => {
     await openApp(page, { kit: kitWith({ title: 'Sizes' }) });
     const svg = await parseSvg(page, (await exported(page, { format: 'SVG' })).bytes.toString('utf8'));

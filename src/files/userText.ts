@@ -16,8 +16,7 @@ export const quotedTextLength = 80;
  * isolate), cannot end the isolation early either. The marks are invisible.
  */
 export function isolateUserText(text: string, maxLength: number = quotedTextLength): string {
-  let characters = Array.from(text, (character) => (paragraphBreaks.has(character) ? ' ' : character));
-  if (characters.length > maxLength) characters = [...characters.slice(0, Math.max(0, maxLength - 1)), '…'];
+  const characters = shortened(Array.from(text, (character) => (paragraphBreaks.has(character) ? ' ' : character)), maxLength);
   let open = 0;
   const kept = characters.filter((character) => {
     if (isolateOpeners.has(character)) open += 1;
@@ -28,4 +27,13 @@ export function isolateUserText(text: string, maxLength: number = quotedTextLeng
     return true;
   });
   return `${firstStrongIsolate}${kept.join('')}${popDirectionalIsolate}`;
+}
+
+/** `text` cut to at most `maxLength` characters, its last one "…" when it was cut. */
+export function shortenText(text: string, maxLength: number): string {
+  return shortened(Array.from(text), maxLength).join('');
+}
+
+function shortened(characters: string[], maxLength: number): string[] {
+  return characters.length > maxLength ? [...characters.slice(0, Math.max(0, maxLength - 1)), '…'] : characters;
 }

@@ -3,9 +3,10 @@ import { exportFontRules } from './exportFonts';
 import { exportGrid } from './exportGrid';
 import { ExportError, exportMessages, type ExportOptions, type ExportResult } from '../exportOptions';
 import { exportPalettes, exportThemeColours, type ExportPalette } from './exportPalette';
-import { exportSheet, type ExportSheet } from './exportSheet';
+import { exportSheet, type ExportSheet, type TitleWidths } from './exportSheet';
 import { flattenExportStyles, xmlText } from './flattenExportStyles';
 import type { TextRun } from './fontFaces';
+import { shortenText } from '../userText';
 
 const svgNs = 'http://www.w3.org/2000/svg';
 /** The title block's lettering. */
@@ -52,7 +53,48 @@ function stage(drawing: SVGGElement, renderStyle: string, dark: boolean): { cont
   return { container, host };
 }
 
-function titleBlock(doc: Document, kit: KitDocument, sheet: ExportSheet, palette: ExportPalette): { group: SVGGElement; texts: TextRun[] } {
+/** How many characters of the title and the author line a picture letters; more is cut with "…". */
+const titleBlockCharacters = 80;
+
+/** The title block's lines of lettering: the kit's title and, when it has an author, who drew it. */
+interface Lettering {
+  readonly title: string;
+  readonly author: string | undefined;
+}
+
+function lettering(kit: KitDocument): Lettering {
+  return {
+    title: shortenText(kit.meta.title, titleBlockCharacters),
+    author: kit.meta.author === '' ? undefined : shortenText(`drawn by ${kit.meta.author}`, titleBlockCharacters),
+  };
+}
+
+/**
+ * How wide the title block's lettering is drawn, in inches: measured in the
+ * hidden copy's place, in the lettering's own face (which the picture
+ * embeds), so the sheet can be made wide enough for it.
+ */
+async function measureLettering(doc: Document, host: Element, lines: Lettering): Promise<TitleWidths> {
+  try {
+    await doc.fonts.load(`${titleWeight} 5px Caveat`, `${lines.title}${lines.author ?? ''}`);
+  } catch {
+    // Measured in the face the browser has; the picture embeds Caveat where it can.
+  }
+  const width = (content: string | undefined, size: number) => {
+    if (content === undefined) return 0;
+    const element = svgElement(doc, 'text', {
+      style: `font-family:${titleFamily};font-weight:${titleWeight};font-size:${size}px`,
+    });
+    element.textContent = xmlText(content);
+    host.append(element);
+    const measured = element.getBBox().width;
+    element.remove();
+    return measured;
+  };
+  return { title: width(lines.title, 5), author: width(lines.author, 2.6) };
+}
+
+function titleBlock(doc: Document, kit: KitDocument, lines: Lettering, sheet: ExportSheet, palette: ExportPalette): { group: SVGGElement; texts: TextRun[] } {
   const baseline = tidy(sheet.titleBaseline ?? sheet.y);
   const left = tidy(sheet.left);
   const group = svgElement(doc, 'g', { fill: palette.ink, 'font-family': titleFamily, 'font-weight': titleWeight });
@@ -63,9 +105,9 @@ function titleBlock(doc: Document, kit: KitDocument, sheet: ExportSheet, palette
     group.append(element);
     texts.push({ family: titleFamily, weight: titleWeight, text: element.textContent });
   };
-  text(kit.meta.title, { x: tidy(left + 1), y: baseline, 'font-size': 5 });
-  if (kit.meta.author !== '') {
-    text(`drawn by ${kit.meta.author}`, { x: tidy(left + 1), y: tidy(baseline + 4), 'font-size': 2.6, fill: palette.soft });
+  text(lines.title, { x: tidy(left + 1), y: baseline, 'font-size': 5 });
+  if (lines.author !== undefined) {
+    text(lines.author, { x: tidy(left + 1), y: tidy(baseline + 4), 'font-size': 2.6, fill: palette.soft });
   }
   const c = tidy(sheet.right - 13);
   const y = tidy(baseline - 1);
@@ -134,7 +176,8 @@ export async function buildExportSvg(
 
     const box = measured.getBBox();
     if (box.width === 0 && box.height === 0) throw new ExportError(exportMessages.nothing);
-    const sheet = exportSheet(box, options.header);
+    const lines = options.header ? lettering(kit) : null;
+    const sheet = exportSheet(box, options.header, lines ? await measureLettering(doc, host, lines) : undefined);
 
     const svg = svgElement(doc, 'svg', {
       viewBox: `${sheet.x} ${sheet.y} ${sheet.width} ${sheet.height}`,
@@ -142,7 +185,7 @@ export async function buildExportSvg(
       height: sheet.height * 10,
       class: `style-${kit.meta.renderStyle}`,
     });
-    const title = options.header ? titleBlock(doc, kit, sheet, palette) : null;
+    const title = lines ? titleBlock(doc, kit, lines, sheet, palette) : null;
     const rules = await exportFontRules([...texts, ...(title?.texts ?? [])]);
     if (rules !== '') {
       const style = svgElement(doc, 'style', {});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { exportGrid, maxGridLinesPerSide } from './exportGrid';
 import { exportFileName } from '../exportFileName';
-import { exportSheet } from './exportSheet';
+import { exportSheet, titleBlockWidth } from './exportSheet';
 import { largestHeld, rasterSize, type RasterSize } from './rasterSize';
 
 describe('exportSheet', () => {
@@ -22,6 +22,21 @@ describe('exportSheet', () => {
     [{ x: -7.0000000001, y: -6.9999999999, width: 14.0000000002, height: 14 }, { x: -11, y: -11, width: 22, height: 22 }],
   ])('snaps %j outward to whole inches', (box, sheet) => {
     expect(exportSheet(box, false)).toMatchObject(sheet);
+  });
+
+  it.each([
+    // 22 inches hold a 7-inch title beside the bar; the title line needs 15 inches more than the title.
+    ['a short title fits the sheet as it is', { title: 7, author: 10 }, { x: -11, width: 22, left: -11, right: 11 }],
+    ['a long title widens the sheet evenly', { title: 25, author: 10 }, { x: -20, width: 40, left: -20, right: 20 }],
+    ['a long author line widens it too', { title: 5, author: 30 }, { x: -16, width: 32, left: -16, right: 16 }],
+  ])('%s', (_name, widths, sheet) => {
+    const wide = exportSheet({ x: -7, y: -7, width: 14, height: 14 }, true, widths);
+    expect(wide).toMatchObject({ ...sheet, y: -21, height: 32, titleBaseline: -14 });
+    expect(wide.right - wide.left).toBeGreaterThanOrEqual(titleBlockWidth(widths));
+  });
+
+  it('leaves a sheet without a title block as the drawing makes it', () => {
+    expect(exportSheet({ x: -7, y: -7, width: 14, height: 14 }, false, { title: 100, author: 100 })).toMatchObject({ x: -11, width: 22 });
   });
 });
 

@@ -23,19 +23,41 @@ export const sheetMargin = 4;
 /** How far a title block raises the sheet's top, in inches. */
 export const titleBlockHeight = 10;
 
+/** The widths of the title block's two lines of lettering, in inches as drawn. */
+export interface TitleWidths {
+  readonly title: number;
+  readonly author: number;
+}
+
+/**
+ * The room the title block takes across the sheet: an inch before the title,
+ * then an inch of air and the 12-inch scale bar with an inch after it on the
+ * same line; the author line needs an inch either side.
+ */
+export function titleBlockWidth(widths: TitleWidths): number {
+  return Math.max(widths.title + 15, widths.author + 2);
+}
+
 /**
  * The sheet around a drawing's box: 4 inches of margin on every side, 10
  * inches more above for a title block, then snapped outward to whole inches.
+ * A sheet too narrow for its title block is widened evenly on both sides, so
+ * the title never runs under the scale bar or off the sheet.
  */
-export function exportSheet(box: SheetBox, header: boolean): ExportSheet {
-  const x = box.x - sheetMargin;
+export function exportSheet(box: SheetBox, header: boolean, titleWidths?: TitleWidths): ExportSheet {
+  let x = box.x - sheetMargin;
   let y = box.y - sheetMargin;
-  const width = box.width + 2 * sheetMargin;
+  let width = box.width + 2 * sheetMargin;
   let height = box.height + 2 * sheetMargin;
   const titleBaseline = header ? y - 3 : undefined;
   if (header) {
     y -= titleBlockHeight;
     height += titleBlockHeight;
+    const needed = titleWidths ? titleBlockWidth(titleWidths) : 0;
+    if (needed > width) {
+      x -= (needed - width) / 2;
+      width = needed;
+    }
   }
   const snappedX = Math.floor(x + tolerance);
   const snappedY = Math.floor(y + tolerance);
