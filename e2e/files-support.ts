@@ -65,8 +65,15 @@ export async function privateFileText(page: Page, name: string): Promise<string>
   }, name);
 }
 
-/** Takes the File System Access dialogs away, as in browsers that have none. */
+/**
+ * Takes the File System Access dialogs away, as in browsers that have none,
+ * so Open shows the browser's file chooser. Choosers are handed to the test
+ * from the page's start: the browser takes them over only a moment after a
+ * test first waits for one, and a chooser the app shows within that moment
+ * would never reach the test.
+ */
 export async function withoutFileDialogs(page: Page): Promise<void> {
+  page.on('filechooser', () => undefined);
   await page.addInitScript(() => {
     const win = window as unknown as Record<string, unknown>;
     delete win.showOpenFilePicker;
