@@ -159,10 +159,16 @@ test.describe('how it looks', () => {
     await expectStep(page, { title: 'Add pieces', counter: '2 of 9', target: 'palette' });
   });
 
-  for (const width of [1280, 360]) {
-    test(`no serious or critical issue on a tour step, ${width} px wide`, async ({ page }) => {
+  for (const [width, theme] of [
+    [1280, 'light'],
+    [1280, 'dark'],
+    [360, 'light'],
+    [360, 'dark'],
+  ] as const) {
+    test(`no serious or critical issue on a tour step, ${width} px wide, ${theme}`, async ({ page }) => {
       await page.setViewportSize({ width, height: width > 720 ? 800 : 740 });
-      await openFirstLaunch(page);
+      await openFirstLaunch(page, { storage: { 'morvik.theme': theme } });
+      await expect(page.locator('html')).toHaveAttribute('data-theme', theme);
       await page.evaluate(() => document.fonts.ready.then(() => undefined));
       const check = async () => {
         const results = await new AxeBuilder({ page }).analyze();
