@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { customShapeDef, makePiece } from '../src/document';
 import { buildKit, openKit } from './plan-helpers';
 import { commit, field, inspector, inspectorHead, storedPieceWhen } from './inspector-support';
 import { palette } from './shell-support';
@@ -52,4 +53,74 @@ test('on a wide window the column always shows its body, without a chevron', asy
   await inspectorHead(page).click();
   await expect(body(page)).toBeVisible();
   await expect(field(page, 'Title')).toBeVisible();
+});
+
+test.describe('drop-downs', () => {
+  const customKit = () => {
+    const doc = kit();
+    const custom = { ...makePiece(customShapeDef, { x: 30, y: 30 }, 'p_custom0001'), label: 'Gong' };
+    return { ...doc, pieces: [...doc.pieces, custom] };
+  };
+
+  /** The choices of the inspector's drop-downs that would not show whole in their box if chosen. */
+  const cutChoices = (page: Page) =>
+    body(page)
+      .locator('select')
+      .evaluateAll((selects) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        return (selects as HTMLSelectElement[]).flatMap((select) => {
+          const style = getComputedStyle(select);
+          context.font = style.font;
+          const room = select.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+          return [...select.options]
+            .filter((option) => !option.disabled && context.measureText(option.text).width > room + 0.5)
+            .map((option) => `${select.labels[0]?.textContent ?? document.getElementById(select.getAttribute('aria-labelledby') ?? '')?.textContent}: ${option.text}`);
+        });
+      });
+
+  for (const [width, height] of [
+    [360, 900],
+    [900, 900],
+    [1280, 900],
+  ] as const) {
+    test(`show every choice whole at ${width} px`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openKit(page, customKit());
+      if (width <= 720) await inspectorHead(page).click();
+      await page.evaluate(() => document.fonts.ready);
+      // The kit's grid, then a custom piece's shape, drawing and layer.
+      await expect(body(page).getByRole('combobox', { name: 'Grid' })).toBeVisible();
+      expect(await cutChoices(page)).toEqual([]);
+      await inspector(page).getByRole('button', { name: /^Gong/ }).click();
+      await expect(body(page).getByRole('combobox', { name: 'Draw as' })).toBeVisible();
+      expect(await cutChoices(page)).toEqual([]);
+    });
+  }
+});
+
+test('long kit titles and piece names show whole in the header and in the pieces list', async ({ page }) => {
+  const longTitle = 'Busy studio kit with an extremely long title for the big Saturday session at the hall';
+  const longName = 'Cowbell with a very long name that goes on past the edge';
+  const doc = buildKit([
+    ['snare', 'p_snare00001', 0, 10],
+    ['cowbell', 'p_cowbell001', 20, 10, { label: longName }],
+  ]);
+  // A pixel or two of the lettering's descenders may reach past the line box; a cut loses far more.
+  const cut = (locator: ReturnType<typeof inspector>) =>
+    locator.evaluateAll((elements) =>
+      elements
+        .filter((element) => element.scrollWidth > element.clientWidth + 2 || element.scrollHeight > element.clientHeight + 2)
+        .map((element) => element.textContent),
+    );
+  for (const width of [900, 1280, 360]) {
+    await page.setViewportSize({ width, height: 900 });
+    await openKit(page, { ...doc, meta: { ...doc.meta, title: longTitle.slice(0, 80) } });
+    if (width <= 720) await inspectorHead(page).click();
+    await page.evaluate(() => document.fonts.ready);
+    await expect(inspector(page).locator('.inspector-title')).toHaveText(longTitle.slice(0, 80));
+    expect(await cut(inspector(page).locator('.inspector-title, .piece-row-name')), `at ${width} px`).toEqual([]);
+    await inspector(page).getByRole('button', { name: /^Cowbell with/ }).click();
+    await expect(inspector(page).locator('.inspector-title')).toHaveText(longName);
+    expect(await cut(inspector(page).locator('.inspector-title')), `at ${width} px`).toEqual([]);
+  }
 });

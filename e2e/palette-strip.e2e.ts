@@ -14,6 +14,27 @@ async function cutNames(page: Page): Promise<string[]> {
     );
 }
 
+/** The names of the tiles in which a word is broken across two lines. */
+async function brokenWords(page: Page): Promise<string[]> {
+  return palette(page)
+    .locator('.tile-name')
+    .evaluateAll((names) =>
+      names.flatMap((name) => {
+        const node = name.firstChild;
+        const text = node?.textContent ?? '';
+        const broken: string[] = [];
+        for (const word of text.matchAll(/\S+/g)) {
+          const range = document.createRange();
+          range.setStart(node!, word.index);
+          range.setEnd(node!, word.index + word[0].length);
+          const lines = new Set([...range.getClientRects()].map((box) => Math.round(box.top)));
+          if (lines.size > 1) broken.push(`${word[0]} in ${text}`);
+        }
+        return broken;
+      }),
+    );
+}
+
 /** The edges of the strip past which it shows a fade. */
 async function fadedEdges(page: Page): Promise<{ start: boolean; end: boolean }> {
   return strip(page).evaluate((element) => {
@@ -32,15 +53,18 @@ test.describe('tile names', () => {
   for (const [width, height] of [
     [360, 740],
     [500, 800],
+    [721, 800],
     [900, 800],
+    [1024, 800],
     [1280, 800],
   ] as const) {
-    test(`are shown whole at ${width} px`, async ({ page }) => {
+    test(`are shown whole at ${width} px, no word broken across lines`, async ({ page }) => {
       await page.setViewportSize({ width, height });
       await openApp(page);
       await page.evaluate(() => document.fonts.ready);
       await expect(palette(page).locator('.tile-name')).toHaveCount(22);
       expect(await cutNames(page)).toEqual([]);
+      expect(await brokenWords(page)).toEqual([]);
     });
   }
 

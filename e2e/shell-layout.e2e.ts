@@ -99,6 +99,26 @@ test.describe('the top bar', () => {
     expect((await box(page, '.toolbar')).x).toBeLessThan(20);
   });
 
+  test('every shown tool lies whole in sight at every width from 360 px up, with nothing to scroll to', async ({ page }) => {
+    await openApp(page);
+    for (const width of [360, 381, 390, 400, 401, 450, 560, 561, 600, 640, 660, 661, 700, 720, 721, 800, 1024, 1280]) {
+      await page.setViewportSize({ width, height: 700 });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const { view, cut } = await toolbar(page).evaluate((bar) => {
+        const shown = bar.getBoundingClientRect();
+        const cut = [...bar.querySelectorAll('button')]
+          .filter((tool) => tool.offsetParent !== null)
+          .filter((tool) => {
+            const box = tool.getBoundingClientRect();
+            return box.left < shown.left - 0.5 || box.right > Math.min(shown.right, window.innerWidth) + 0.5;
+          })
+          .map((tool) => tool.getAttribute('aria-label'));
+        return { view: window.innerWidth, cut };
+      });
+      expect(cut, `tools cut or out of sight at ${view} px`).toEqual([]);
+    }
+  });
+
   test('at 380 px and less the tools are 31 px wide and all shown ones fit', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await openApp(page);

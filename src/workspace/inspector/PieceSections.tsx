@@ -127,14 +127,14 @@ export function SizeSection({ doc, pieces, single, update }: PieceSectionProps) 
       ) : null}
       {custom ? (
         <>
-          <Field label="Shape">
+          <Field label="Shape" full>
             <ChoiceSelect
               value={custom.shape}
               choices={shapeChoices}
               onChoose={(id) => isShape(id) && update(shapePatch(custom, id))}
             />
           </Field>
-          <Field label="Draw as">
+          <Field label="Draw as" full>
             <ChoiceSelect
               value={resolveGlyph(custom)}
               choices={glyphChoices}

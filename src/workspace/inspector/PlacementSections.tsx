@@ -70,7 +70,7 @@ export function PlacementSection({ doc, pieces, single, update, dispatch }: Plac
         read={readRotation}
         onValue={(degrees) => update({ rotation: degrees })}
       />
-      <Field label="Layer">
+      <Field label="Layer" full>
         <ChoiceSelect
           value={layer.mixed ? null : (layer.value ?? null)}
           choices={pieceLayerChoices}
