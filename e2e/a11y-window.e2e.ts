@@ -42,3 +42,20 @@ for (const width of [1280, 360]) {
     }
   }
 }
+
+test('the headings in sight never skip a level, on a wide window and in the open sheet of a narrow one', async ({ page }) => {
+  const skips = () =>
+    page.evaluate(() => {
+      const levels = [...document.querySelectorAll('h1, h2, h3, h4, h5, h6')]
+        .filter((heading) => heading.getClientRects().length > 0)
+        .map((heading) => ({ level: Number(heading.tagName[1]), text: heading.textContent ?? '' }));
+      return levels.flatMap((heading, i) => (i > 0 && heading.level > levels[i - 1]!.level + 1 ? [`${levels[i - 1]!.text} → ${heading.text}`] : []));
+    });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await openApp(page, { kit: kitFromTemplate(kitTemplates[1]!, new Date('2026-01-01T00:00:00.000Z')) });
+  expect(await skips()).toEqual([]);
+  await page.setViewportSize({ width: 360, height: 740 });
+  await page.getByRole('complementary', { name: 'Inspector' }).locator('.inspector-head').click();
+  await expect(page.getByRole('heading', { name: 'Kit', exact: true })).toBeVisible();
+  expect(await skips()).toEqual([]);
+});

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { kitFromTemplate, kitTemplates } from '../src/document';
 import { openApp, palette } from './shell-support';
 
 const box = async (page: Page, selector: string) => (await page.locator(selector).first().boundingBox())!;
@@ -125,5 +126,41 @@ test.describe('the top bar', () => {
     await expect(toolbar(page).getByRole('button', { name: 'Undo' })).toHaveCSS('width', '31px');
     const tools = toolbar(page);
     expect(await tools.evaluate((element) => element.scrollWidth <= element.clientWidth + 1)).toBe(true);
+  });
+});
+
+test.describe('on a phone held sideways (640 × 360)', () => {
+  test.use({ viewport: { width: 640, height: 360 }, hasTouch: true, isMobile: true });
+
+  type Box = { x: number; y: number; width: number; height: number };
+  const meet = (a: Box, b: Box) =>
+    Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+  const controls = async (page: Page) => [
+    (await page.getByRole('radiogroup', { name: 'View (V)' }).boundingBox())!,
+    (await page.getByRole('button', { name: /^Flip view/ }).boundingBox())!,
+    (await page.getByRole('group', { name: 'Zoom' }).boundingBox())!,
+  ];
+
+  test('the empty-state card shows its heading and templates beside the view switch', async ({ page }) => {
+    await openApp(page);
+    const card = page.getByRole('region', { name: 'Start a kit' });
+    const stage = await box(page, '.stage');
+    const heading = (await card.getByRole('heading', { name: 'Start a kit' }).boundingBox())!;
+    const first = (await card.getByRole('button', { name: /^Jazz 4-piece/ }).boundingBox())!;
+    expect(heading.y).toBeGreaterThanOrEqual(stage.y);
+    expect(first.y).toBeLessThan(stage.y + stage.height);
+    const [views, flip] = await controls(page);
+    const cardBox = (await card.boundingBox())!;
+    expect(meet(cardBox, views!) || meet(cardBox, flip!)).toBe(false);
+  });
+
+  test('the plan’s hint and scale bar never lie under the view switch or the zoom controls', async ({ page }) => {
+    await openApp(page, { kit: kitFromTemplate(kitTemplates[1]!, new Date('2026-01-01T00:00:00.000Z')) });
+    const around = await controls(page);
+    for (const text of [page.getByText('Drag to move around. Scroll or pinch to zoom.'), page.locator('.scale-bar-label')]) {
+      if (!(await text.isVisible())) continue;
+      const shown = (await text.boundingBox())!;
+      for (const control of around) expect(meet(shown, control), (await text.textContent()) ?? "").toBe(false);
+    }
   });
 });

@@ -12,9 +12,11 @@ export function InspectorSection({ title, children }: InspectorSectionProps) {
   const headingId = useId();
   return (
     <section className="inspector-section" aria-labelledby={headingId}>
-      <h3 className="inspector-section-title" id={headingId}>
+      {/* A level under the page's heading, as the palette's groups: on a narrow
+          window the open sheet hides the palette, and nothing stands between. */}
+      <h2 className="inspector-section-title" id={headingId}>
         {title}
-      </h3>
+      </h2>
       <div className="inspector-section-grid">{children}</div>
     </section>
   );
