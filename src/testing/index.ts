@@ -17,3 +17,4 @@ export {
   type FakeSource,
 } from './fakeAudio';
 export { volumeStorage } from './volumeStorage';
+export { recordingTourActions } from './tourActions';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { ManualClock } from '../testing';
+import { ManualClock, recordingTourActions } from '../testing';
 import type { Rect } from './cardPlacement';
-import type { TourActions, TourSnapshot, TourStep } from './index';
+import type { TourSnapshot, TourStep } from './index';
 import { undone } from './taskTests';
 import { advanceDelayMs, baselineDelayMs, checkEveryMs, firstCheckMs, TourRunner } from './tourRunner';
 
@@ -29,21 +29,7 @@ let boxes: Record<string, Rect | null>;
 let events: string[];
 
 function makeRunner(list: readonly TourStep[] = steps) {
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push(args.length ? `${name}(${args.join()})` : name);
-  const actions: TourActions = {
-    ensureKit: record('ensureKit'),
-    selectDrum: record('selectDrum'),
-    ensureSelection: record('ensureSelection'),
-    startBlank: record('startBlank'),
-    clearSelection: record('clearSelection'),
-    closeMenus: record('closeMenus'),
-    setSheet: record('setSheet'),
-    stopPlay: record('stopPlay'),
-    showTopView: record('showTopView'),
-  };
+  const { actions } = recordingTourActions(calls);
   const runner = new TourRunner({
     steps: list,
     actions,
@@ -87,7 +73,7 @@ describe('TourRunner', () => {
 
   it('hands-on starts from blank paper, and a task with a setup runs it instead of the prepare', () => {
     const runner = makeRunner();
-    calls = [];
+    calls.length = 0;
     runner.pick('hands-on');
     expect(calls).toEqual(['startBlank', 'setSheet(false)']);
     expect(runner.activeTask?.text).toBe('Undo.');
@@ -180,12 +166,12 @@ describe('TourRunner', () => {
 
   it('the last step’s ways out: keep the kit, or start a blank one, then close', () => {
     for (const clear of [false, true]) {
-      calls = [];
+      calls.length = 0;
       events = [];
       const runner = makeRunner();
       runner.pick('guided');
       runner.next();
-      calls = [];
+      calls.length = 0;
       runner.finish(clear);
       expect(calls).toEqual(clear ? ['startBlank'] : []);
       expect(events).toEqual(['picked', 'closed']);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { DeviceKind, TourActions, TourStep } from './index';
+import { recordingTourActions } from '../testing';
+import type { DeviceKind, TourStep } from './index';
 import { tourSteps } from './tourSteps';
 
 const phoneTouch: DeviceKind = { layout: 'phone', input: 'touch' };
@@ -9,22 +10,7 @@ const wideMouse: DeviceKind = { layout: 'wide', input: 'mouse' };
 
 /** The actions a step runs when it opens in a mode: the task's setup in the hands-on mode if it has one, else the prepare. */
 function opening(step: TourStep, mode: 'guided' | 'hands-on'): string[] {
-  const calls: string[] = [];
-  const record =
-    (name: string) =>
-    (...args: unknown[]) =>
-      calls.push(args.length ? `${name}(${args.join()})` : name);
-  const actions: TourActions = {
-    ensureKit: record('ensureKit'),
-    selectDrum: record('selectDrum'),
-    ensureSelection: record('ensureSelection'),
-    startBlank: record('startBlank'),
-    clearSelection: record('clearSelection'),
-    closeMenus: record('closeMenus'),
-    setSheet: record('setSheet'),
-    stopPlay: record('stopPlay'),
-    showTopView: record('showTopView'),
-  };
+  const { actions, calls } = recordingTourActions();
   const run = (mode === 'hands-on' ? step.task?.setup : undefined) ?? step.prepare;
   run?.(actions);
   return calls;
