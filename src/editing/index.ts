@@ -5,13 +5,6 @@ export { editReducer } from './editReducer';
 export { KitEditor } from './kitEditor';
 export { useKitEditor } from './useKitEditor';
 export { isTextEntryTarget } from './isTextEntryTarget';
-export {
-  keyCommands,
-  type KeyCommand,
-  type KeyMode,
-  type KeyOutcome,
-  type KeyPress,
-  type KeyView,
-} from './keyCommands';
+export { keyCommands, type KeyCommand, type KeyPress } from './keyCommands';
 export { isApplePlatform, modifierLabel } from './modifierLabel';
-export { shortcutList, type ShortcutRow, type ShortcutSection } from './shortcutList';
+export { shortcutList } from './shortcutList';

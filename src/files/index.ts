@@ -11,11 +11,9 @@ export { SavedPieces, savedPieceNotStored } from './savedPieces';
 // The window's local storage, for the preferences kept outside this folder (the volume).
 export { localStore } from './localStore';
 export { FileLink, type FileLinkState } from './fileLink';
-export { fileSlug } from './fileSlug';
 export { isolateUserText } from './userText';
 export { browserFilePlatform } from './browserFilePlatform';
 export { carriesFiles } from './readDroppedFile';
 export type { Delivery, FilePlatform, FileReference, PickedFile } from './filePlatform';
 export type { FileKind } from './fileKinds';
-export type { ExportDrawing } from './exportImage';
 export type { ExportFormat, ExportOptions, ExportScale } from './exportOptions';

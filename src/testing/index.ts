@@ -1,5 +1,5 @@
 // Test helpers and fakes. Only tests import this folder.
-export { MemoryStorage, quotaExceeded } from './memoryStorage';
+export { MemoryStorage } from './memoryStorage';
 export { SharedStorage, type StorageWindow } from './sharedStorage';
 export { ManualClock } from './manualClock';
 export { catalogPiece, countingIds, kit, line, note, piece, testTime, zIndexById } from './kits';

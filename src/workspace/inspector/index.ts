@@ -1,2 +1,2 @@
 // The inspector: the selection's properties, or the kit's settings.
-export { Inspector, type InspectorProps } from './Inspector';
+export { Inspector } from './Inspector';

@@ -1,3 +1,3 @@
-export { KeyLayers, keyLayerRanks, type KeyLayer, type KeyLayerRank, type KeyVerdict } from './keyLayers';
+export { KeyLayers } from './keyLayers';
 export { KeyLayersContext, useKeyLayer } from './useKeyLayer';
-export { useWindowKeys, type WindowKeyHandlers } from './useWindowKeys';
+export { useWindowKeys } from './useWindowKeys';
