@@ -69,6 +69,45 @@ test('with the storage refusing, a kit that could not be stored is only left whe
   await expect(pieces(page)).toHaveCount(rock.pieces.length);
 });
 
+test('with the storage refusing, leaving the page asks first, and staying keeps the work', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage && (window as unknown as { full?: boolean }).full) throw new DOMException('Full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await openApp(page, { kit: rock });
+  await tile(page, 'Snare').click();
+  await expect.poll(async () => (await storedKit(page)).pieces.length).toBe(rock.pieces.length + 1);
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.dismiss();
+  });
+  await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
+  await tile(page, 'Splash').click();
+  await expect(messages(page)).toHaveText([/^Couldn't save to this browser/]);
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => asked).toEqual(['beforeunload']);
+  // Staying: the page and its unsaved kit are still there.
+  expect(page.isClosed()).toBe(false);
+  await expect(pieces(page)).toHaveCount(rock.pieces.length + 2);
+});
+
+test('with the storage working, leaving the page asks nothing', async ({ page }) => {
+  await openApp(page, { kit: rock });
+  await tile(page, 'Snare').click();
+  const asked: string[] = [];
+  page.on('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.dismiss();
+  });
+  await page.close({ runBeforeUnload: true });
+  await expect.poll(() => page.isClosed()).toBe(true);
+  expect(asked).toEqual([]);
+});
+
 test.describe('two windows', () => {
   test('a window without changes of its own shows what the other saved', async ({ page }) => {
     await openApp(page, { kit: rock });

@@ -211,6 +211,30 @@ describe('the immediate save', () => {
     expect(kitWrites()).toEqual([]);
   });
 
+  it('has the browser ask before the page is left only while the storage would not take a change', async () => {
+    const { storage, library, edit, hide } = setup();
+    await library.restored;
+    // Nothing to keep, then a change that the save on leaving stores.
+    expect(hide('beforeunload', false).defaultPrevented).toBe(false);
+    edit();
+    expect(hide('beforeunload', false).defaultPrevented).toBe(false);
+    await vi.advanceTimersByTimeAsync(0);
+
+    storage.refuseWrites = true;
+    edit();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(library.saveState).toBe('error');
+    expect(hide('beforeunload', false).defaultPrevented).toBe(true);
+    // Other ways of hiding the page cannot be held back, and are not asked to be.
+    expect(hide('pagehide').defaultPrevented).toBe(false);
+
+    storage.refuseWrites = false;
+    hide('visibilitychange');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(library.saveState).toBe('saved');
+    expect(hide('beforeunload', false).defaultPrevented).toBe(false);
+  });
+
   it('stops with dispose', async () => {
     const { library, edit, hide, kitWrites } = setup();
     await library.restored;

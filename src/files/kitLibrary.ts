@@ -107,7 +107,12 @@ export class KitLibrary {
     const unsubscribe = editor.subscribe(() => this.changed());
     const stopStorage = (options.watch === undefined ? browserStorageWatch : options.watch)?.((key) => this.storageChanged(key));
     const pageEvents = options.pageEvents === undefined ? browserWindow() : options.pageEvents;
-    const stopPage = onPageHidden(pageEvents, options.isHidden ?? documentHidden, () => void this.flushSave());
+    const stopPage = onPageHidden(
+      pageEvents,
+      options.isHidden ?? documentHidden,
+      () => void this.flushSave(),
+      () => this.hasUnstoredChanges(),
+    );
     this.stopWatching = () => {
       unsubscribe();
       stopStorage?.();
@@ -220,6 +225,11 @@ export class KitLibrary {
 
   private present(): KitDocument {
     return this.editor.getState().history.present;
+  }
+
+  /** True while the present document has changes that the last write could not store. */
+  private hasUnstoredChanges(): boolean {
+    return this.snapshot.ready && this.saveState === 'error' && this.needsWrite(this.present());
   }
 
   private needsWrite(doc: KitDocument): boolean {

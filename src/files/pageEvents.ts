@@ -1,21 +1,34 @@
 /** Where the page's hide and unload events arrive (the window). */
 export interface PageEvents {
-  addEventListener(type: string, listener: () => void): void;
-  removeEventListener(type: string, listener: () => void): void;
+  addEventListener(type: string, listener: (event: Event) => void): void;
+  removeEventListener(type: string, listener: (event: Event) => void): void;
 }
 
-/** Calls `flush` when the page is being hidden or unloaded; returns the function that stops it. */
-export function onPageHidden(events: PageEvents | null, isHidden: () => boolean, flush: () => void): () => void {
+/**
+ * Calls `flush` when the page is being hidden or unloaded, and has the
+ * browser ask before the page is left while `unstored` says there are
+ * changes the storage would not take (leaving would lose them). Returns the
+ * function that stops it.
+ */
+export function onPageHidden(events: PageEvents | null, isHidden: () => boolean, flush: () => void, unstored: () => boolean = () => false): () => void {
   const onHide = () => flush();
+  const onLeave = (event: Event) => {
+    const asks = unstored();
+    flush();
+    if (!asks) return;
+    event.preventDefault();
+    // Older browsers ask only when a return value is set.
+    (event as BeforeUnloadEvent).returnValue = true;
+  };
   const onVisibility = () => {
     if (isHidden()) flush();
   };
   events?.addEventListener('pagehide', onHide);
-  events?.addEventListener('beforeunload', onHide);
+  events?.addEventListener('beforeunload', onLeave);
   events?.addEventListener('visibilitychange', onVisibility);
   return () => {
     events?.removeEventListener('pagehide', onHide);
-    events?.removeEventListener('beforeunload', onHide);
+    events?.removeEventListener('beforeunload', onLeave);
     events?.removeEventListener('visibilitychange', onVisibility);
   };
 }

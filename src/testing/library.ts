@@ -26,9 +26,12 @@ export function setup(storage = new MemoryStorage(), options: KitLibraryOptions 
   const kitWrites = () => storage.writes.filter(([key]) => key.startsWith('morvik.kit.')).map(([key]) => key);
   const stored = (id: string): KitDocument => JSON.parse(storage.getItem(kitKey(id)) ?? 'null');
   const index = () => JSON.parse(storage.getItem(kitIndexKey) ?? '[]') as Array<{ id: string; title: string }>;
+  /** Sends the page event `type`; gives the event, to see whether the library asked to stay. */
   const hide = (type: string, isHidden = true) => {
     hidden = isHidden;
-    page.dispatchEvent(new Event(type));
+    const event = new Event(type, { cancelable: true });
+    page.dispatchEvent(event);
+    return event;
   };
   // A change that makes even a blank kit worth storing: its title.
   let edits = 0;
