@@ -29,6 +29,21 @@ async function taskDone(page: Page, card: Locator): Promise<void> {
   await expect(card).toHaveCount(0);
 }
 
+/**
+ * Taps the inspector's collapsed bar until it opens. On a loaded machine the
+ * browser was seen to give the bar a tap's touches but no click (a finger
+ * that comes up late counts as a long press, which clicks nothing): the
+ * finger taps again, as a user's would. A bar that opened is not tapped again.
+ */
+async function tapUntilExpanded(panel: Locator): Promise<void> {
+  // The bar is the panel's first button: the one that opens and shuts it.
+  const bar = panel.getByRole('button').first();
+  await expect(async () => {
+    if ((await bar.getAttribute('aria-expanded')) === 'false') await bar.tap();
+    await expect(bar).toHaveAttribute('aria-expanded', 'true', { timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+}
+
 /** Where a drawn piece is in the window. */
 async function onScreen(page: Page, piece: DrawnPiece): Promise<{ x: number; y: number }> {
   return toClient(await planMapping(page), piece);
@@ -146,7 +161,7 @@ test.describe('360 px, touch', () => {
     await taskDone(page, card);
 
     card = await openTask(page, { title: 'Each piece has its own settings', counter: '4 of 10', target: 'inspector-head' }, 'Tap this bar to open the piece’s settings.');
-    await inspector(page).getByRole('button', { expanded: false }).tap();
+    await tapUntilExpanded(inspector(page));
     await taskDone(page, card);
 
     card = await openTask(page, { title: 'Change size, colour, height…', counter: '5 of 10', target: 'inspector' }, 'Change the size (or any setting), then tap outside the box.');
