@@ -18,7 +18,7 @@ export function onPageHidden(events: PageEvents | null, isHidden: () => boolean,
     if (!asks) return;
     event.preventDefault();
     // Older browsers ask only when a return value is set.
-    (event as BeforeUnloadEvent).returnValue = true;
+    if (typeof BeforeUnloadEvent !== 'undefined' && event instanceof BeforeUnloadEvent) event.returnValue = true;
   };
   const onVisibility = () => {
     if (isHidden()) flush();
