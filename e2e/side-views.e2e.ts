@@ -159,6 +159,26 @@ test('the height ruler reads feet or centimetres, and labels nothing under the v
   await expect(labels).toHaveText(['30 cm', '61 cm', '91 cm', '122 cm', '152 cm', '183 cm']);
 });
 
+test('the hint never lies over the height ruler’s labels, in feet or centimetres, on a phone', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  for (const [kit, units] of [
+    [sideKit([]), 'in'],
+    [sideKit([['snare', 'p_snare00001', 0, 0]], { units: 'cm' }), 'cm'],
+  ] as const) {
+    await openSide(page, kit, 'Front');
+    const hint = page.locator('.side-hint');
+    await expect(hint).toBeVisible();
+    const shown = (await hint.boundingBox())!;
+    const labels = await page.locator('.height-ruler-label').all();
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      const box = (await label.boundingBox())!;
+      const meet = Math.min(box.x + box.width, shown.x + shown.width) > Math.max(box.x, shown.x) && Math.min(box.y + box.height, shown.y + shown.height) > Math.max(box.y, shown.y);
+      expect(meet, `${await label.textContent()} under the hint (${units})`).toBe(false);
+    }
+  }
+});
+
 test('in the shaded style a drum’s shell shows its finish from the side, a fade running down it, and a tambourine shows wood', async ({ page }) => {
   const kit = sideKit(
     [
