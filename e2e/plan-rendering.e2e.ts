@@ -151,6 +151,40 @@ test.describe('automatic labels', () => {
     for (const id of ids) await expect(pieceGroup(page, id).locator('title')).toHaveText('Snare');
   });
 
+  for (const throne of ['bottom', 'top'] as const) {
+    test(`labels keep clear of the notes and measurements written over their pieces, throne at the ${throne}`, async ({ page }) => {
+      const doc = buildKit(
+        [
+          ['snare', 'p_snare00001', 0, 0],
+          ['rack-tom', 'p_tom0000001', 0, 26],
+          ['crash', 'p_crash00001', 60, 0],
+        ],
+        [
+          { id: 'a_note000001', kind: 'text', x: 0, y: 0, text: 'Mic stand here\nleft of the ride', size: 3 },
+          { id: 'a_dim0000001', kind: 'dimension', x1: -12, y1: 26 + (throne === 'bottom' ? -1.3 : 1.3), x2: 12, y2: 26 + (throne === 'bottom' ? -1.3 : 1.3) },
+        ],
+      );
+      await openKit(page, doc, { throne });
+      await page.evaluate(() => document.fonts.ready);
+      const meetings = await page.evaluate(() => {
+        const box = (texts: Element[]) => {
+          const rects = texts.map((t) => t.getBoundingClientRect());
+          return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)), top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) };
+        };
+        const labels = [...document.querySelectorAll('.plan-texts g.auto-label')].map((g) => ({ name: g.getAttribute('data-for'), box: box([...g.querySelectorAll('text')]) }));
+        const written = [...document.querySelectorAll('.plan-texts g.annotation text')].map((t) => ({ name: t.textContent, box: box([t]) }));
+        return labels.flatMap((label) =>
+          written
+            .filter(({ box: b }) => label.box.left < b.right && b.left < label.box.right && label.box.top < b.bottom && b.top < label.box.bottom)
+            .map((w) => `${label.name} under ${w.name}`),
+        );
+      });
+      expect(meetings).toEqual([]);
+      // The crash's label, clear of both, stays at its place: below the cymbal's centre.
+      await expect(page.locator('.plan-texts g.auto-label')).toHaveCount(3);
+    });
+  }
+
   test('hiding the annotations layer removes all labels and notes', async ({ page }) => {
     const kit2 = buildKit(
       [['crash', 'p_crash00001', 20, 30]],

@@ -5,12 +5,14 @@ import { AutoLabel } from './AutoLabel';
 import type { LabelLayout } from './labelLayout';
 import { labelLayout } from './labelLayout';
 import type { LabelIndex } from './labelPlacement';
-import { placeLabels } from './labelPlacement';
+import { annotationTextBoxes, placeLabels } from './labelPlacement';
 import type { PlanGestures } from './PlanGestures';
 import { useNotePreview } from './usePreview';
 
 export interface LabelsProps {
   readonly pieces: readonly Piece[];
+  /** The annotations at rest, whose texts the labels keep clear of. */
+  readonly annotations: readonly Annotation[];
   readonly units: Units;
   readonly brand: boolean;
   readonly flipped: boolean;
@@ -32,13 +34,15 @@ function naturalLayout(piece: Piece, units: Units, brand: boolean): LabelLayout 
 
 /**
  * The automatic labels of the visible pieces (those without `hideLabel`), in
- * draw order, placed so that no two meet (see `placeLabels`).
+ * draw order, placed so that no two meet and none meets a note's or a
+ * dimension's text (see `placeLabels`).
  */
-export const Labels = memo(function Labels({ pieces, units, brand, flipped, gestures }: LabelsProps) {
+export const Labels = memo(function Labels({ pieces, annotations, units, brand, flipped, gestures }: LabelsProps) {
   const labelled = useMemo(() => pieces.filter((p) => p.styleOverrides?.hideLabel !== true), [pieces]);
+  const written = useMemo(() => annotationTextBoxes(annotations, units, flipped), [annotations, units, flipped]);
   const placement = useMemo(
-    () => placeLabels(labelled.map((p) => ({ id: p.id, piece: p, layout: naturalLayout(p, units, brand) })), flipped),
-    [labelled, units, brand, flipped],
+    () => placeLabels(labelled.map((p) => ({ id: p.id, piece: p, layout: naturalLayout(p, units, brand) })), flipped, written),
+    [labelled, units, brand, flipped, written],
   );
   // Read by a label only while its piece moves; one holder, so a new placement re-renders no label for it alone.
   const index = useRef<{ current: LabelIndex }>({ current: placement.index }).current;

@@ -329,7 +329,14 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
                 transform={paperTransform(base)}
               >
                 {labels.show && (
-                  <Labels pieces={visible} units={doc.meta.units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
+                  <Labels
+                    pieces={visible}
+                    annotations={doc.annotations}
+                    units={doc.meta.units}
+                    brand={labels.brand}
+                    flipped={viewport.flip}
+                    gestures={gestures}
+                  />
                 )}
                 <g className="annotation-items" style={notesStyle}>
                   <Annotations annotations={doc.annotations} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} />

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Bounds, Piece } from '../document';
+import type { Annotation, Bounds, Piece } from '../document';
 import { boundsOverlap, catalogueEntry, kitFromTemplate, kitTemplates, makePiece, piecesInDrawOrder } from '../document';
 import { labelLayout } from './labelLayout';
-import { labelBox, LabelIndex, placeLabels, placeMovingLabel, textWidth, type LabelToPlace } from './labelPlacement';
+import { annotationTextBoxes, labelBox, LabelIndex, placeLabels, placeMovingLabel, textWidth, type LabelToPlace } from './labelPlacement';
 
 let serial = 0;
 function piece(type: string, x: number, y: number, patch: Partial<Piece> = {}): Piece {
@@ -77,6 +77,48 @@ describe('placeLabels', () => {
       // Every label is still shown somewhere on these kits.
       expect(shown).toHaveLength(labels.length);
     }
+  });
+});
+
+describe('labels and the texts written on the paper', () => {
+  const note: Annotation = { id: 'a_note000001', kind: 'text', x: 0, y: 0, text: 'Mic stand here\nleft of the ride', size: 3 };
+  const dimension: Annotation = { id: 'a_dim0000001', kind: 'dimension', x1: -12, y1: 30, x2: 12, y2: 30 };
+  const arrow: Annotation = { id: 'a_arrow00001', kind: 'arrow', x1: -12, y1: 0, x2: 12, y2: 0 };
+
+  it('boxes each line of a note, and a dimension’s measurement on the line’s upper side, at either turn of the paper', () => {
+    const [first, second] = annotationTextBoxes([note], 'in', false);
+    expect(first!.maxY).toBeLessThanOrEqual(second!.minY + 1);
+    expect(first!.maxX - first!.minX).toBeCloseTo((textWidth('Mic stand here', true) + 0.18) * 3, 6);
+    // The level dimension's 24" stands 1.3 inches above it on the screen: −y unturned, +y turned.
+    const [up] = annotationTextBoxes([dimension], 'in', false);
+    const [turned] = annotationTextBoxes([dimension], 'in', true);
+    expect((up!.minY + up!.maxY) / 2).toBeCloseTo(30 - 1.3, 6);
+    expect((turned!.minY + turned!.maxY) / 2).toBeCloseTo(30 + 1.3, 6);
+    expect(annotationTextBoxes([arrow], 'in', false)).toEqual([]);
+  });
+
+  it('moves a label off a note or a measurement, never the text, and leaves the labels they do not meet', () => {
+    const underNote = piece('snare', 0, 0);
+    const underMeasure = piece('rack-tom', 0, 26);
+    const clear = piece('crash', 60, 0);
+    const labels = toPlace([underNote, underMeasure, clear]);
+    const written = annotationTextBoxes([note, dimension], 'in', false);
+    const placed = placeLabels(labels, false, written);
+    expect(placed.layouts.get(clear.id)).toBe(labels[2]!.layout);
+    for (const label of labels.slice(0, 2)) {
+      const layout = placed.layouts.get(label.id);
+      expect(layout).not.toBe(label.layout);
+      if (layout) for (const box of written) expect(strictlyMeet(labelBox(layout), box)).toBe(false);
+    }
+  });
+
+  it('keeps a dragged piece’s label off the written texts too', () => {
+    const written = annotationTextBoxes([note], 'in', false);
+    const { index } = placeLabels([], false, written);
+    const dragged = piece('snare', 0, 0);
+    const moved = placeMovingLabel(index, { id: dragged.id, piece: dragged, layout: labelLayout(dragged, 'in', false) }, false);
+    expect(moved).not.toBeNull();
+    for (const box of written) expect(strictlyMeet(labelBox(moved!), box)).toBe(false);
   });
 });
 

@@ -1,14 +1,17 @@
-import type { Bounds, Piece } from '../document';
+import type { Annotation, Bounds, Piece, Units } from '../document';
 import { boundsOverlap, pieceBounds } from '../document';
+import { dimensionFontSize, dimensionText, noteLines } from './annotationGeometry';
 import { boldAdvances, lineBottom, lineTop, measuredCharacters, mediumAdvances } from './labelFont';
 import type { LabelLayout } from './labelLayout';
 
-// Automatic labels that never overprint one another. Every label first takes
-// the place its piece's kind gives it; a label whose box meets another's
-// there is moved, the one of the piece lower in the draw order giving way:
-// to the first free place around its piece (below, above, then beside it, as
-// seen on the screen), or, where none is free, it is left out (its text
-// stays in the piece's tooltip). A label that meets no other never moves.
+// Automatic labels that never overprint one another, nor the texts the user
+// wrote on the paper. Every label first takes the place its piece's kind
+// gives it; a label whose box meets another's there is moved, the one of the
+// piece lower in the draw order giving way: to the first free place around
+// its piece (below, above, then beside it, as seen on the screen), or, where
+// none is free, it is left out (its text stays in the piece's tooltip). The
+// texts of notes and dimensions stay where they are and every label gives way
+// to them. A label that meets nothing never moves.
 
 const advances = new Map<string, readonly [number, number]>();
 [...measuredCharacters].forEach((c, i) => {
@@ -117,6 +120,38 @@ function boxesMeet(a: Bounds, b: Bounds): boolean {
   return boundsOverlap(a, b) && a.minX < b.maxX && b.minX < a.maxX && a.minY < b.maxY && b.minY < a.maxY;
 }
 
+/** The box of a text centred on (x, y), `ems` wide at letter size `size`, with its halo, turned by `angle` degrees. */
+function textBox(x: number, y: number, ems: number, size: number, angle = 0): Bounds {
+  const width = ems * size + 2 * haloReach * size;
+  const height = (lineBottom - lineTop + 2 * haloReach) * size;
+  const turn = (angle * Math.PI) / 180;
+  const [cos, sin] = [Math.abs(Math.cos(turn)), Math.abs(Math.sin(turn))];
+  const halfX = (cos * width + sin * height) / 2;
+  const halfY = (sin * width + cos * height) / 2;
+  return { minX: x - halfX, maxX: x + halfX, minY: y - halfY, maxY: y + halfY };
+}
+
+/**
+ * The boxes the annotations' texts cover on the paper (each line of a note,
+ * each dimension's measurement, with their halos), which labels keep clear of.
+ * Notes and measurements are lettered bold.
+ */
+export function annotationTextBoxes(annotations: readonly Annotation[], units: Units, flipped: boolean): Bounds[] {
+  return annotations.flatMap((annotation) => {
+    if (annotation.kind === 'text') {
+      return noteLines(annotation).map((line) => textBox(line.x, line.y, textWidth(line.text, true), annotation.size));
+    }
+    if (annotation.kind === 'dimension') {
+      const measure = dimensionText(annotation, units, flipped);
+      return [textBox(measure.x, measure.y, textWidth(measure.text, true), dimensionFontSize, measure.angle)];
+    }
+    return [];
+  });
+}
+
+/** The id under which the annotations' texts stand in a label index: no piece's id. */
+const writtenId = '#written';
+
 export interface LabelToPlace {
   readonly id: string;
   /** The piece as displayed. */
@@ -132,14 +167,19 @@ export interface LabelPlacement {
   readonly index: LabelIndex;
 }
 
-/** Places the labels (given in draw order) so that no two drawn ones meet; see the top of this file. */
-export function placeLabels(labels: readonly LabelToPlace[], flipped: boolean): LabelPlacement {
+/**
+ * Places the labels (given in draw order) so that no two drawn ones meet, and
+ * none meets the `written` boxes (the annotations' texts); see the top of this file.
+ */
+export function placeLabels(labels: readonly LabelToPlace[], flipped: boolean, written: readonly Bounds[] = []): LabelPlacement {
   const natural = labels.map((label) => labelBox(label.layout));
   const all = new LabelIndex();
   labels.forEach((label, i) => all.add(label.id, natural[i]!));
+  for (const box of written) all.add(writtenId, box);
   const meeting = labels.map((label, i) => all.meets(natural[i]!, label.id));
 
   const index = new LabelIndex();
+  for (const box of written) index.add(writtenId, box);
   const layouts = new Map<string, LabelLayout | null>();
   labels.forEach((label, i) => {
     if (meeting[i]) return;
