@@ -1,7 +1,8 @@
 // Play mode: how soon a tap becomes a scheduled sound, and what a tap costs
 // the main thread, on the 1,000-piece kit against the 17-piece "double-bass"
 // template, with real mouse input, touch through the DevTools protocol and
-// pointer events dispatched in the page.
+// pointer events dispatched in the page, in the top-down view, and with the
+// mouse in the front view.
 //
 // An init script watches the page from outside the app: a first pointerdown
 // listener on the window notes the event's time stamp and the audio clock,
@@ -76,20 +77,26 @@ async function open(browser: Browser, baseURL: string, kit: KitDocument, touch: 
 const startsSoFar = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as { playProbe: { starts: unknown[] } }).playProbe.starts.length);
 
-/** A point near the middle of the plan whose press sounds (silent hardware may lie on top elsewhere). */
-async function soundingSpot(page: Page): Promise<{ x: number; y: number }> {
-  const view = (await page.locator('.plan-surface').boundingBox())!;
+/** A point near the middle of the view, else anywhere on a grid across it, whose press sounds (silent hardware may lie on top). */
+async function soundingSpot(page: Page, surface = '.plan-surface'): Promise<{ x: number; y: number }> {
+  const view = (await page.locator(surface).boundingBox())!;
+  const candidates: Array<{ x: number; y: number }> = [];
   for (let ring = 0; ring < 12; ring += 1) {
     for (let step = 0; step < 8; step += 1) {
       const a = (step / 8) * 2 * Math.PI;
-      const spot = { x: view.x + view.width / 2 + ring * 9 * Math.cos(a), y: view.y + view.height / 2 + ring * 9 * Math.sin(a) };
-      const before = await startsSoFar(page);
-      await page.mouse.click(spot.x, spot.y);
-      await frameDrawn(page);
-      if ((await startsSoFar(page)) > before) return spot;
+      candidates.push({ x: view.x + view.width / 2 + ring * 9 * Math.cos(a), y: view.y + view.height / 2 + ring * 9 * Math.sin(a) });
     }
   }
-  throw new Error('No piece near the middle of the plan makes a sound');
+  for (let row = 1; row < 12; row += 1) {
+    for (let column = 1; column < 12; column += 1) candidates.push({ x: view.x + (view.width * column) / 12, y: view.y + (view.height * row) / 12 });
+  }
+  for (const spot of candidates) {
+    const before = await startsSoFar(page);
+    await page.mouse.click(spot.x, spot.y);
+    await frameDrawn(page);
+    if ((await startsSoFar(page)) > before) return spot;
+  }
+  throw new Error('No piece in the view makes a sound');
 }
 
 /** Pairs each press since `from` with the first start of its hit. */
@@ -120,6 +127,8 @@ const counts = (page: Page): Promise<{ presses: number; starts: number }> =>
   });
 
 interface KitFigures {
+  /** Mouse taps in the front view: the handler and the whole tap (trace), and the delay to the sound. */
+  front: { handler: number[]; tap: number[]; taps: Tap[] };
   mouse: Tap[];
   touch: Tap[];
   dispatched: number[];
@@ -210,7 +219,25 @@ async function measureKit(browser: Browser, baseURL: string, kit: KitDocument): 
       },
       { ...spot, n: taps },
     );
-    return { mouse, touch, dispatched, handler, tap, sampleRate };
+
+    // The same mouse taps in the front view.
+    await page.getByRole('radiogroup', { name: 'View (V)' }).getByRole('radio', { name: 'Front' }).click();
+    await page.locator('.side-surface').waitFor();
+    await frameDrawn(page);
+    const frontSpot = await soundingSpot(page, '.side-surface');
+    from = await counts(page);
+    const frontTrace = await traceOf(browser, page, async () => {
+      for (let i = 0; i <= taps; i += 1) {
+        await page.mouse.click(frontSpot.x, frontSpot.y);
+        await frameDrawn(page);
+      }
+    });
+    const front = {
+      handler: dispatchTimes(frontTrace, 'pointerdown'),
+      tap: stepTimes(frontTrace, 'pointerdown'),
+      taps: await tapsSince(page, from),
+    };
+    return { front, mouse, touch, dispatched, handler, tap, sampleRate };
   } finally {
     await page.context().close();
   }
@@ -245,6 +272,9 @@ export default async function playBench({ browser, baseURL }: { browser: Browser
   pair('pointerdown handler (trace), mouse', large.handler, small.handler, 'p95 < 2', budget);
   pair('pointerdown handler (dispatched in the page)', large.dispatched, small.dispatched, 'p95 < 2', budget);
   pair('whole tap: press, release, re-render, flash (trace)', large.tap, small.tap);
+  pair('front view: pointerdown handler (trace), mouse', large.front.handler, small.front.handler, 'p95 < 2', budget);
+  pair('front view: whole tap (trace)', large.front.tap, small.front.tap);
+  pair('front view: pointer event → sound scheduled, mouse', large.front.taps.map((t) => t.toStart), small.front.taps.map((t) => t.toStart));
   pair('pointer event → sound scheduled, mouse', large.mouse.map((t) => t.toStart), small.mouse.map((t) => t.toStart), undefined, {
     value: mouseFloor.p95,
     of: 'p95 / blank-page floor p95',
