@@ -134,7 +134,7 @@ test.describe('play mode', () => {
   test('a pressed drum flashes for 220 ms, restarted by a second press', async ({ page }) => {
     await openKit(page, buildKit([['snare', 'p_snare00001', 7, 10]]), { clock: true });
     await page.getByRole('button', { name: 'Play mode: hear the kit' }).click();
-    const flashing = page.locator('.plan-sheet .piece-live[data-for="p_snare00001"][data-hit]');
+    const flashing = page.locator('.plan-flash-slot[data-for="p_snare00001"][data-hit]');
     await expect(flashing).toHaveCount(0);
     const snare = await toClient(page, { x: 7, y: 10 });
     await page.mouse.click(snare.x, snare.y);

@@ -24,6 +24,8 @@ const heard = {
   floor: 'noise sine',
 };
 
+/** The flash of a pressed piece on the plan, while it lasts. */
+const flashOf = (page: Page, id: string) => page.locator(`.plan-flash-slot[data-for="${id}"][data-hit]`);
 const playTool = (page: Page) => page.getByRole('button', { name: 'Play mode: hear the kit' });
 const playBar = (page: Page) => page.getByRole('complementary', { name: 'Play mode' });
 
@@ -68,10 +70,9 @@ test('a click on a piece sounds it at once and flashes it, and the kit stays as 
   for (const source of log.sources) expect(source.when).toBe(first?.when);
   expect(Math.abs((first?.when ?? 0) - (first?.askedAt ?? 0) - 0.005)).toBeLessThan(0.015);
 
-  const snare = pieceGroup(page, 'p_snare00001');
-  await expect(snare).toHaveAttribute('data-hit', '');
+  await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
   await page.clock.runFor(230);
-  await expect(snare).not.toHaveAttribute('data-hit');
+  await expect(flashOf(page, 'p_snare00001')).toHaveCount(0);
 
   // A drag that starts on a piece plays it and moves nothing.
   const from = await toClient(page, { x: 12, y: 24 });
@@ -126,7 +127,7 @@ test('the voice follows the press: a cymbal’s bell at its centre, Shift opens 
 
   const before = (await audioLog(page)).sources.length;
   await press(page, { x: 0, y: -24 });
-  await expect(pieceGroup(page, 'p_throne0001')).toHaveAttribute('data-hit', '');
+  await expect(flashOf(page, 'p_throne0001')).toHaveCount(1);
   expect((await audioLog(page)).sources.length).toBe(before);
 });
 
@@ -203,7 +204,7 @@ test('without audio output a press still flashes the piece', async ({ page }) =>
   await openPlaying(page, { noAudio: true, clock: true });
   await holdClock(page);
   await press(page, { x: 0, y: 0 });
-  await expect(pieceGroup(page, 'p_snare00001')).toHaveAttribute('data-hit', '');
+  await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
 
@@ -342,8 +343,8 @@ test.describe('with touch', () => {
     });
     await expect.poll(async () => started(await audioLog(page))).toBe([...heard.snare.split(' '), ...heard.floor.split(' ')].sort().join(' '));
     expect(played).not.toBe('');
-    await expect(pieceGroup(page, 'p_snare00001')).toHaveAttribute('data-hit', '');
-    await expect(pieceGroup(page, 'p_floor00001')).toHaveAttribute('data-hit', '');
+    await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
+    await expect(flashOf(page, 'p_floor00001')).toHaveCount(1);
     await expect(undoTool(page)).toBeDisabled();
   });
 });

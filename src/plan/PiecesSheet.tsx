@@ -2,18 +2,12 @@ import { memo, useContext, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Piece } from '../document';
 import type { BoxPaints } from '../drawing';
 import { finishPaint, glyphInputs, GlyphStrata, KitFinishContext, placedPiece, placeGlyph } from '../drawing';
-import { animateHit } from './hitFlash';
 import { hitPath } from './hitShape';
 import type { LayerStates } from './layerStates';
 import type { PlanGestures } from './PlanGestures';
 import type { SheetSegment } from './sheetBlocks';
 import { keepBlocks, sheetSegments } from './sheetBlocks';
 import { usePiecePreview } from './usePreview';
-
-/** One hit of a piece in play mode, at the zoom it was pressed at (px per inch). */
-export interface HitFlash {
-  readonly scale: number;
-}
 
 const idPrefix = 'plan';
 
@@ -29,29 +23,23 @@ interface LivePieceProps {
   readonly piece: Piece;
   readonly gestures: PlanGestures;
   readonly boxPaints: BoxPaints;
-  /** A new value at every hit in play mode: the piece flashes. */
-  readonly flash?: HitFlash;
 }
 
 /**
  * A piece drawn on its own, at its place in the draw order: one that is
- * selected, moved, turned or flashing. Its paths follow the gesture's
+ * selected, moved or turned. Its paths follow the gesture's
  * preview, their numbers recomputed at each change (no transform to update).
  */
-const LivePiece = memo(function LivePiece({ piece, gestures, boxPaints, flash }: LivePieceProps) {
+const LivePiece = memo(function LivePiece({ piece, gestures, boxPaints }: LivePieceProps) {
   const preview = usePiecePreview(gestures, piece.id);
   const kit = useContext(KitFinishContext);
   const paints = useMemo(() => [finishPaint(piece, 'x', kit)], [piece, kit]);
-  const group = useRef<SVGGElement>(null);
   const glyphs = useMemo(
     () => (preview ? [placeGlyph(piece.id, glyphInputs(piece), preview)] : [placedPiece(piece)]),
     [piece, preview],
   );
-  useLayoutEffect(() => {
-    if (flash && group.current) animateHit(group.current, flash.scale);
-  }, [flash]);
   return (
-    <g ref={group} className="piece-live" data-for={piece.id} data-hit={flash ? '' : undefined}>
+    <g className="piece-live" data-for={piece.id}>
       <GlyphStrata glyphs={glyphs} paints={paints} boxPaints={boxPaints} idPrefix={idPrefix} />
     </g>
   );
@@ -61,9 +49,9 @@ function hitClass(piece: Piece, locked: boolean): string {
   return `piece piece-hit layer-${piece.layer}${locked ? ' is-locked' : ''}`;
 }
 
-function Hit({ piece, locked, d, hit = false }: { piece: Piece; locked: boolean; d: string; hit?: boolean }) {
+function Hit({ piece, locked, d }: { piece: Piece; locked: boolean; d: string }) {
   return (
-    <path className={hitClass(piece, locked)} data-id={piece.id} d={d} data-hit={hit ? '' : undefined}>
+    <path className={hitClass(piece, locked)} data-id={piece.id} d={d}>
       {piece.label !== '' && <title>{piece.label}</title>}
     </path>
   );
@@ -79,9 +67,9 @@ const BlockHits = memo(function BlockHits({ pieces, states }: { pieces: readonly
   );
 });
 
-const LiveHit = memo(function LiveHit({ piece, locked, gestures, hit }: { piece: Piece; locked: boolean; gestures: PlanGestures; hit: boolean }) {
+const LiveHit = memo(function LiveHit({ piece, locked, gestures }: { piece: Piece; locked: boolean; gestures: PlanGestures }) {
   const preview = usePiecePreview(gestures, piece.id);
-  return <Hit piece={piece} locked={locked} d={hitPath(piece, preview ?? piece)} hit={hit} />;
+  return <Hit piece={piece} locked={locked} d={hitPath(piece, preview ?? piece)} />;
 });
 
 export interface PiecesSheetProps {
@@ -91,8 +79,6 @@ export interface PiecesSheetProps {
   readonly live: ReadonlySet<string>;
   readonly states: LayerStates;
   readonly gestures: PlanGestures;
-  /** Pieces flashing in play mode. */
-  readonly flashes: ReadonlyMap<string, HitFlash>;
   /** Which roles the style in force paints across each shape's box. */
   readonly boxPaints: BoxPaints;
 }
@@ -104,7 +90,7 @@ export interface PiecesSheetProps {
  * tagged with its piece's id, roles and tooltip. Nothing here carries a
  * transform, so the whole layer is painted as one.
  */
-export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, gestures, flashes, boxPaints }: PiecesSheetProps) {
+export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, gestures, boxPaints }: PiecesSheetProps) {
   const before = useRef<readonly SheetSegment[]>([]);
   const segments = useMemo(() => keepBlocks(sheetSegments(pieces, live), before.current), [pieces, live]);
   useLayoutEffect(() => {
@@ -117,7 +103,7 @@ export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, ges
           s.kind === 'block' ? (
             <PieceBlock key={s.key} pieces={s.pieces} boxPaints={boxPaints} />
           ) : (
-            <LivePiece key={s.key} piece={s.piece} gestures={gestures} boxPaints={boxPaints} flash={flashes.get(s.piece.id)} />
+            <LivePiece key={s.key} piece={s.piece} gestures={gestures} boxPaints={boxPaints} />
           ),
         )}
       </g>
@@ -126,7 +112,7 @@ export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, ges
           s.kind === 'block' ? (
             <BlockHits key={s.key} pieces={s.pieces} states={states} />
           ) : (
-            <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} hit={flashes.has(s.piece.id)} />
+            <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} />
           ),
         )}
       </g>

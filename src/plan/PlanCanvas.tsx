@@ -4,15 +4,14 @@ import type { KitDocument } from '../document';
 import { isEmptyKit, labelSettings, piecesInDrawOrder } from '../document';
 import { useBoxPaints } from '../drawing';
 import type { EditAction } from '../editing';
-import { systemClock, type Cancel } from '../support';
 import type { CanvasHandle } from './canvasHandle';
 import { exportMirror } from './exportMirror';
-import { hitMarkerDuration } from './hitFlash';
+import { FlashLayer } from './FlashLayer';
+import { noFlashes, placeFlash } from './hitFlash';
 import { layerStates } from './layerStates';
 import { OriginMark } from './OriginMark';
 import { PaperGrid } from './PaperGrid';
 import { Annotations, Labels } from './PaperLayers';
-import type { HitFlash } from './PiecesSheet';
 import { PiecesSheet } from './PiecesSheet';
 import type { GesturePress } from './PlanGestures';
 import { PlanGestures } from './PlanGestures';
@@ -43,7 +42,6 @@ export interface PlanCanvasProps {
   readonly active?: boolean;
 }
 
-const noFlashes: ReadonlyMap<string, HitFlash> = new Map();
 
 // The ids a gesture previews, the same list for as long as they stay the same
 // (a drag changes the previewed places at every move, not the pieces).
@@ -88,9 +86,9 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const viewRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
   const notesRef = useRef<SVGGElement>(null);
-  // Pieces flashing in play mode; each hit keeps its piece drawn on its own for the flash.
-  const [flashes, setFlashes] = useState<ReadonlyMap<string, HitFlash>>(noFlashes);
-  const flashTimers = useRef(new Map<string, Cancel>());
+  // The flash layers' latest hits in play mode.
+  const [flashes, setFlashes] = useState(noFlashes);
+  const flashCount = useRef(0);
 
   // What the gestures read at each event: the latest props and viewport.
   const latest = useRef({ doc, selection, dispatch, onPlay, viewport: undefined as Viewport | undefined });
@@ -113,21 +111,9 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         },
         {
           flash: (id) => {
-            const scale = latest.current.viewport?.scale ?? 10;
-            setFlashes((before) => new Map(before).set(id, { scale }));
-            const timers = flashTimers.current;
-            timers.get(id)?.();
-            timers.set(
-              id,
-              systemClock.schedule(() => {
-                timers.delete(id);
-                setFlashes((before) => {
-                  const next = new Map(before);
-                  next.delete(id);
-                  return next.size === 0 ? noFlashes : next;
-                });
-              }, hitMarkerDuration()),
-            );
+            flashCount.current += 1;
+            const n = flashCount.current;
+            setFlashes((before) => placeFlash(before, id, n));
           },
         },
       ),
@@ -232,14 +218,6 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
       gestures.escape();
     };
   }, [gestures]);
-  useEffect(() => {
-    const timers = flashTimers.current;
-    return () => {
-      for (const cancel of timers.values()) cancel();
-      timers.clear();
-    };
-  }, []);
-
   const onPointerDown = (event: ReactPointerEvent<HTMLDivElement>): void => {
     const surface = surfaceRef.current;
     if (!surface) return;
@@ -278,14 +256,13 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     const shown = gestures.shown();
     return shown.piecePreview.size > 0 || shown.notePreview.size > 0 || shown.kind === 'rotate';
   });
-  // Drawn live: the selected pieces, those a gesture moves and those flashing.
+  // Drawn live: the selected pieces and those a gesture moves.
   const previewed = useSyncExternalStore(gestures.subscribe, () => previewedIds(gestures));
   const live = useMemo(() => {
     const ids = new Set(selection);
     for (const id of previewed) ids.add(id);
-    for (const id of flashes.keys()) ids.add(id);
     return ids;
-  }, [selection, previewed, flashes]);
+  }, [selection, previewed]);
   const selectingArea = useSyncExternalStore(gestures.subscribe, () => gestures.shown().marquee !== undefined);
 
   const surfaceClass = [
@@ -317,9 +294,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         </svg>
         <svg className="plan-layer plan-sheet">
           <g ref={worldRef} className="plan-world" transform={paperTransform(viewport)}>
-            <PiecesSheet pieces={visible} live={live} states={states} gestures={gestures} flashes={flashes} boxPaints={boxPaints} />
+            <PiecesSheet pieces={visible} live={live} states={states} gestures={gestures} boxPaints={boxPaints} />
           </g>
         </svg>
+        <FlashLayer flashes={flashes} pieces={visible} viewport={viewport} boxPaints={boxPaints} />
         <div className="plan-camera" style={cameraStyle}>
           <svg className="plan-layer plan-texts">
             {!annotationsLayer.hidden && (
