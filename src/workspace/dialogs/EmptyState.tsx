@@ -1,6 +1,7 @@
 import { useId, useRef } from 'react';
 import { kitTemplates } from '../../document';
 import type { KitTemplate } from '../../document';
+import { tourAnchors } from '../../tour';
 import { useScrollEdges } from '../scrolling';
 import './layers.css';
 import './emptyState.css';
@@ -30,7 +31,14 @@ export function EmptyState({ onPick }: EmptyStateProps) {
             className="empty-state-template"
             aria-labelledby={`${baseId}${template.id}-name`}
             aria-describedby={`${baseId}${template.id}-description`}
-            onClick={() => onPick(template)}
+            onClick={(event) => {
+              // The card goes once the kit is there: a keyboard user goes on from the
+              // inspector's header, which names the new kit, not from nowhere.
+              if (event.currentTarget.matches(':focus-visible')) {
+                document.querySelector<HTMLElement>(`[data-tour="${tourAnchors.inspectorHead}"]`)?.focus();
+              }
+              onPick(template);
+            }}
           >
             <span className="empty-state-template-name" id={`${baseId}${template.id}-name`}>
               {template.name}

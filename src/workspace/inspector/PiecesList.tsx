@@ -16,7 +16,7 @@ interface RowProps {
   /** "hidden" or "locked" for a piece on such a layer. */
   readonly state: 'hidden' | 'locked' | null;
   readonly editable: boolean;
-  readonly onSelect: (id: string) => void;
+  readonly onSelect: (id: string, row: HTMLElement) => void;
 }
 
 const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect }: RowProps) {
@@ -27,7 +27,7 @@ const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect
         className="piece-row"
         aria-disabled={editable ? undefined : true}
         title={state && !editable ? `On a ${state} layer` : undefined}
-        onClick={() => editable && onSelect(piece.id)}
+        onClick={(event) => editable && onSelect(piece.id, event.currentTarget)}
       >
         <PieceThumbnail piece={piece} size={26} rotation={piece.rotation} />
         <span className="piece-row-name">
@@ -42,7 +42,15 @@ const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect
 
 /** Every piece on the paper, topmost first; pressing one selects it alone. */
 export function PiecesList({ doc, dispatch }: PiecesListProps) {
-  const onSelect = useCallback((id: string) => dispatch({ type: 'select', ids: [id] }), [dispatch]);
+  const onSelect = useCallback(
+    (id: string, row: HTMLElement) => {
+      // The list makes way for the piece's own sections: a keyboard user goes on
+      // from the panel's header, which now names the piece, not from nowhere.
+      if (row.matches(':focus-visible')) row.closest('.inspector')?.querySelector<HTMLElement>('.inspector-head')?.focus();
+      dispatch({ type: 'select', ids: [id] });
+    },
+    [dispatch],
+  );
   if (doc.pieces.length === 0) {
     return (
       <InspectorSection title="Pieces">

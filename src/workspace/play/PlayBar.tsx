@@ -1,5 +1,6 @@
-import { useId, useState } from 'react';
+import { useId, useState, type MouseEvent } from 'react';
 import type { DrumSynth } from '../../sound';
+import { tourAnchors } from '../../tour';
 import { useInputKind } from '../shell';
 import './playBar.css';
 
@@ -55,6 +56,11 @@ function VolumeRow({ synth }: { synth: DrumSynth }) {
 export function PlayBar({ synth, onDone }: PlayBarProps) {
   const titleId = useId();
   const touch = useInputKind() === 'touch';
+  // The bar goes with play mode: a keyboard user goes on from the Play tool, not from nowhere.
+  const done = (event: MouseEvent<HTMLButtonElement>) => {
+    if (event.currentTarget.matches(':focus-visible')) document.querySelector<HTMLElement>(`[data-tour="${tourAnchors.playTool}"]`)?.focus();
+    onDone();
+  };
   return (
     <aside className="play-bar" aria-labelledby={titleId}>
       <div className="play-bar-head">
@@ -62,7 +68,7 @@ export function PlayBar({ synth, onDone }: PlayBarProps) {
         <h2 id={titleId} className="play-bar-title">
           Play mode
         </h2>
-        <button type="button" className="play-done" onClick={onDone}>
+        <button type="button" className="play-done" onClick={done}>
           Done
         </button>
       </div>

@@ -52,10 +52,12 @@ export function ToolButton({
       aria-pressed={pressed}
       aria-expanded={expanded}
       aria-haspopup={expanded === undefined ? undefined : 'dialog'}
-      disabled={disabled}
+      // Marked rather than made disabled, so a tool that becomes disabled under
+      // the keyboard (Delete after deleting, Undo at the first step) keeps the focus.
+      aria-disabled={disabled || undefined}
       data-tour={tourAnchor}
       data-popover-toggle={popoverToggle}
-      onClick={onPress}
+      onClick={disabled ? undefined : onPress}
     >
       <ToolIcon name={icon} />
       {text ? <span className="tool-text">{text}</span> : null}
