@@ -1,29 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { fontPreload } from './scripts/fontPreload.mjs';
+import { hostHeaders, pagePolicy } from './scripts/hostHeaders.mjs';
 
 // The production page may run only its own scripts. The dev server needs inline
-// scripts for hot reload, so the policy is added to the built page alone.
-const pagePolicy = [
-  "default-src 'self'",
-  "script-src 'self'",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  "media-src 'self' blob: data:",
-  "connect-src 'self' blob: data:",
-  "object-src 'none'",
-  "base-uri 'self'",
-  "form-action 'none'",
-];
-
-// A policy in a meta tag cannot forbid framing; only a header can. The README
-// lists the headers a host should send; the preview server sends them.
-const hostHeaders = {
-  'Content-Security-Policy': [...pagePolicy, "frame-ancestors 'none'"].join('; '),
-  'X-Content-Type-Options': 'nosniff',
-};
-
+// scripts for hot reload, so the policy is added to the built page alone. A
+// policy in a meta tag cannot forbid framing; only a header can. The README
+// lists the headers a host should send; the preview server and `npm start` send them.
 function productionCsp(): Plugin {
   return {
     name: 'kestrova-csp',
@@ -43,12 +27,12 @@ function productionCsp(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), productionCsp()],
+  plugins: [react(), productionCsp(), fontPreload()],
   build: { target: 'es2022', sourcemap: false },
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {
     environment: 'node',
-    include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'lint/**/*.test.ts', 'scripts/**/*.test.ts'],
     // The property and fuzz tests run thousands of cases: a few seconds alone,
     // past the default 5 s when the machine is busy with other work.
     testTimeout: 30_000,

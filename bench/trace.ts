@@ -76,3 +76,55 @@ export async function traceOf(browser: Browser, page: Page, run: () => Promise<v
   return browser.stopTracing();
 }
 
+
+function parse(trace: Buffer): TraceEvent[] {
+  return (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
+}
+
+const inputTypes = new Set(['pointerdown', 'mousedown', 'pointerup', 'mouseup', 'click', 'keydown', 'keyup', 'wheel', 'touchstart', 'touchmove', 'touchend']);
+/** Events of the frame the renderer draws: the compositor commit ends it. */
+const frameEnd = new Set(['Commit', 'Layerize', 'PaintArtifactCompositor::Update']);
+
+/**
+ * The main-thread milliseconds of one edit in a trace of it alone: the
+ * top-level tasks from the one that dispatched the first input event up to
+ * the end of the first frame drawn after the last one (that frame shows the
+ * edit).
+ */
+export function editTimes(trace: Buffer): number[] {
+  const events = parse(trace);
+  const inputs = events.filter((e) => e.name === 'EventDispatch' && inputTypes.has(e.args?.data?.type ?? '')).sort((a, b) => a.ts - b.ts);
+  const first = inputs[0];
+  const last = inputs.at(-1);
+  if (!first || !last) return [];
+  const onMain = (e: TraceEvent) => e.pid === first.pid && e.tid === first.tid;
+  const tasks = events.filter((e) => e.ph === 'X' && topLevel.has(e.name) && onMain(e) && e.dur !== undefined).sort((a, b) => a.ts - b.ts);
+  const frames = events.filter((e) => frameEnd.has(e.name) && onMain(e) && e.ts >= last.ts).sort((a, b) => a.ts - b.ts);
+  const frame = frames[0];
+  if (!frame) return [];
+  let sum = 0;
+  for (const task of tasks) {
+    if (task.ts + task.dur! < first.ts) continue;
+    if (task.ts > frame.ts) break;
+    sum += task.dur!;
+  }
+  return [sum / 1000];
+}
+
+/**
+ * The main-thread milliseconds of the top-level tasks that start between
+ * `fromMs` and `toMs` after the last dispatch of `eventType`: what a timer
+ * set off by the last step costs, frame included.
+ */
+export function windowTime(trace: Buffer, eventType: string, fromMs: number, toMs: number): number {
+  const events = parse(trace);
+  const dispatches = events.filter((e) => e.name === 'EventDispatch' && e.args?.data?.type === eventType).sort((a, b) => a.ts - b.ts);
+  const last = dispatches.at(-1);
+  if (!last) throw new Error(`No ${eventType} events in the trace`);
+  let sum = 0;
+  for (const e of events) {
+    if (e.ph !== 'X' || !topLevel.has(e.name) || e.pid !== last.pid || e.tid !== last.tid || e.dur === undefined) continue;
+    if (e.ts >= last.ts + fromMs * 1000 && e.ts < last.ts + toMs * 1000) sum += e.dur;
+  }
+  return sum / 1000;
+}
