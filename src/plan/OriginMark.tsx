@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { KitDocument, PieceTransform } from '../document';
 import { layerState, resolveGlyph } from '../document';
 import type { Viewport } from './viewport';
@@ -14,7 +15,7 @@ export interface OriginMarkProps {
  * throne, in screen space. Not part of the paper, so never exported.
  */
 export function OriginMark({ doc, viewport, piecePreview }: OriginMarkProps) {
-  const throne = doc.pieces.find((p) => resolveGlyph(p) === 'throne' && !layerState(doc, p.layer).hidden);
+  const throne = useMemo(() => doc.pieces.find((p) => resolveGlyph(p) === 'throne' && !layerState(doc, p.layer).hidden), [doc]);
   if (!throne) return null;
   const at = worldToScreen(viewport, piecePreview.get(throne.id) ?? throne);
   return (

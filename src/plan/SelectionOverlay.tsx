@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { Annotation, KitDocument, Piece } from '../document';
 import { annotationBounds, isLineAnnotation } from '../document';
 import type { GestureShown } from './PlanGestures';
@@ -57,15 +58,21 @@ function RotateHandleMark({ handle, turning, readout }: { handle: RotateHandle; 
  * displayed (previewed) pieces and annotations.
  */
 export function SelectionOverlay({ doc, selection, viewport, shown }: SelectionOverlayProps) {
-  const selected = new Set(selection);
+  // Looked up by id, so a frame of a drag costs what the selection holds, not what the kit holds.
+  const piecesById = useMemo(() => new Map(doc.pieces.map((p) => [p.id, p])), [doc.pieces]);
+  const notesById = useMemo(() => new Map(doc.annotations.map((a) => [a.id, a])), [doc.annotations]);
   const pieces: Piece[] = [];
-  for (const p of doc.pieces) {
-    if (!selected.has(p.id)) continue;
-    const preview = shown.piecePreview.get(p.id);
-    pieces.push(preview ? { ...p, ...preview } : p);
-  }
   const notes: Annotation[] = [];
-  for (const a of doc.annotations) if (selected.has(a.id)) notes.push(shown.notePreview.get(a.id) ?? a);
+  for (const id of new Set(selection)) {
+    const p = piecesById.get(id);
+    if (p) {
+      const preview = shown.piecePreview.get(id);
+      pieces.push(preview ? { ...p, ...preview } : p);
+      continue;
+    }
+    const a = notesById.get(id);
+    if (a) notes.push(shown.notePreview.get(id) ?? a);
+  }
 
   const group = groupBox(viewport, pieces, notes);
   const [onlyNote] = notes;
