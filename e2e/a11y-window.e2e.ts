@@ -12,7 +12,7 @@ async function arrange(page: Page, scene: Scene) {
     return;
   }
   await openApp(page, { kit: kitFromTemplate(kitTemplates[3]!, new Date('2026-01-01T00:00:00.000Z')) });
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(17);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(17);
   if (scene === 'a piece selected') {
     await tile(page, 'Splash').click();
     await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeEnabled();

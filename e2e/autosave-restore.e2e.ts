@@ -22,7 +22,7 @@ async function recordStorageWrites(page: Page) {
 
 const writes = (page: Page) => page.evaluate(() => (window as unknown as { storageWrites: string[] }).storageWrites);
 const localKeys = (page: Page) => page.evaluate(() => Object.keys(localStorage).sort());
-const pieces = (page: Page) => page.locator('.plan-sheet .piece');
+const pieces = (page: Page) => page.locator('.plan-hits .piece');
 const rock = kitTemplates.find((template) => template.id === 'rock-5')!;
 
 test('a first start writes nothing at all to storage, not even the current kit id', async ({ page }) => {
@@ -61,7 +61,7 @@ test('a reload within 600 ms of a change still has it: leaving the page writes i
   expect((await storedKit(page))?.pieces).toHaveLength(11);
   await page.reload();
   await expect(pieces(page)).toHaveCount(12);
-  await expect(page.locator('.plan-sheet .piece title', { hasText: 'Splash' })).toHaveCount(1);
+  await expect(page.locator('.plan-hits .piece title', { hasText: 'Splash' })).toHaveCount(1);
 });
 
 test('on a first start, a reload within 600 ms of the first change still has it', async ({ page }) => {
@@ -74,7 +74,7 @@ test('on a first start, a reload within 600 ms of the first change still has it'
   expect(await storedKit(page)).toBeNull();
   await page.reload();
   await expect(pieces(page)).toHaveCount(2);
-  await expect(page.locator('.plan-sheet .piece title', { hasText: 'Floor tom' })).toHaveCount(1);
+  await expect(page.locator('.plan-hits .piece title', { hasText: 'Floor tom' })).toHaveCount(1);
 });
 
 test('a reload brings the kit back without its undo history', async ({ page }) => {

@@ -11,7 +11,7 @@ const titled = (title: string): KitDocument => ({ ...rock, meta: { ...rock.meta,
 const seeded = titled('Seeded kit');
 
 const messages = (page: Page) => page.getByRole('status').locator('.toast-message');
-const pieces = (page: Page) => page.locator('.plan-sheet .piece');
+const pieces = (page: Page) => page.locator('.plan-hits .piece');
 const currentKit = (page: Page) => page.evaluate(() => localStorage.getItem('morvik.currentKit'));
 
 test('a kit file dropped on the window opens as a new kit of the library', async ({ page }) => {

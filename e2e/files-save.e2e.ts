@@ -19,7 +19,7 @@ const titled = (title: string): KitDocument => ({ ...rock, meta: { ...rock.meta,
 const isolated = (name: string) => `\u2068${name}\u2069`;
 
 const messages = (page: Page) => page.getByRole('status').locator('.toast-message');
-const pieces = (page: Page) => page.locator('.plan-sheet .piece');
+const pieces = (page: Page) => page.locator('.plan-hits .piece');
 /** The text a kit file written at `moment` holds for `doc`, as the app reads and writes it. */
 const kitFileText = (doc: KitDocument, moment: Date) => serializeKitFile(parseKitFile(serializeKitFile(doc, made), made).doc, moment);
 

@@ -106,7 +106,7 @@ test.describe('on a phone', () => {
     const noted = { ...kit, annotations: [{ id: 'a_0000000001', kind: 'text' as const, x: 0, y: 40, text: 'Note', size: 3 }] };
     await openSide(page, noted, 'Front');
     await page.getByRole('radio', { name: 'Top-down' }).click();
-    const note = (await page.locator('g.annotation[data-id="a_0000000001"]').boundingBox())!;
+    const note = (await page.locator('.plan-hits g.annotation[data-id="a_0000000001"]').boundingBox())!;
     await page.mouse.click(note.x + note.width / 2, note.y + note.height / 2);
     await expect(page.locator('.selection-overlay .sel-outline')).toHaveCount(1);
     await showSide(page, 'Front');

@@ -28,5 +28,5 @@ test('a kit with a vanishing grid and a piece far out is read into range, drawn,
   const stored = await page.evaluate((id) => localStorage.getItem(`morvik.kit.${id}`) ?? '', seededKitId);
   expect(stored).not.toContain('null');
   await page.reload();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(4);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(4);
 });

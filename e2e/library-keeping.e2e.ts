@@ -10,7 +10,7 @@ import { seededKitId } from './support/seed';
 const made = new Date('2026-01-01T00:00:00.000Z');
 const rock = kitFromTemplate(kitTemplates.find((template) => template.id === 'rock-5')!, made);
 const rockText = `${JSON.stringify(rock, null, 2)}\n`;
-const pieces = (page: Page) => page.locator('.plan-sheet .piece');
+const pieces = (page: Page) => page.locator('.plan-hits .piece');
 const messages = (page: Page) => page.getByRole('status').locator('.toast-message');
 const item = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
 const storedKit = async (page: Page, id = seededKitId) => JSON.parse((await item(page, `morvik.kit.${id}`)) ?? 'null');

@@ -49,7 +49,7 @@ test('size texts follow the kit units', async ({ page }) => {
 
 test('note tiles add their notes', async ({ page }) => {
   await openApp(page);
-  const notes = page.locator('.plan-texts .annotation');
+  const notes = page.locator('.plan-hits .annotation');
   await tile(page, 'Text').click();
   await expect(notes).toHaveCount(1);
   await tile(page, 'Arrow').click();
@@ -87,7 +87,7 @@ test.describe('My pieces', () => {
   test('a placed saved piece comes back with its name and sizes', async ({ page }) => {
     await openApp(page, { storage: { 'morvik.templates.v1': JSON.stringify([piccolo]) } });
     await tile(page, 'Piccolo').click();
-    await expect(page.locator('.plan-sheet .piece title', { hasText: 'Piccolo' })).toHaveCount(1);
+    await expect(page.locator('.plan-hits .piece title', { hasText: 'Piccolo' })).toHaveCount(1);
   });
 
   test('a piece saved in another window shows at once', async ({ page, context }) => {

@@ -45,7 +45,7 @@ test.describe('placing by tapping a tile', () => {
     const spots = Array.from({ length: 25 }, (_, k) => ({ x: start.x + 4 * k, y: start.y + 4 * k }));
     await seedKit(page, kitWithSnaresAt(spots));
     await page.reload();
-    await expect(page.locator('.plan-sheet .piece')).toHaveCount(26);
+    await expect(page.locator('.plan-hits .piece')).toHaveCount(26);
     const [piece] = await newPieces(page, () => tile(page, 'Crash').click());
     expectAt(piece!, spots[24]!);
   });

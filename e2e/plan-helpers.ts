@@ -65,13 +65,14 @@ export async function sizePlan(page: Page, width: number, height: number): Promi
 export const canvas = (page: Page): Locator => page.getByRole('application', { name: canvasName });
 
 /** A piece's outline on the plan, the part that takes presses and carries its id, roles and tooltip. */
-export const pieceGroup = (page: Page, id: string): Locator => page.locator(`.plan-sheet .piece[data-id="${id}"]`);
+export const pieceGroup = (page: Page, id: string): Locator => page.locator(`.plan-hits .piece[data-id="${id}"]`);
 
-export const annotationGroup = (page: Page, id: string): Locator => page.locator(`g.annotation[data-id="${id}"]`);
+/** An annotation on the plan: the part that takes its presses and carries its id and roles. */
+export const annotationGroup = (page: Page, id: string): Locator => page.locator(`.plan-hits g.annotation[data-id="${id}"]`);
 
 /** A piece found by its tooltip (its label). */
 export const pieceNamed = (page: Page, label: string): Locator =>
-  page.locator('.plan-sheet .piece', { has: page.locator(`xpath=./*[local-name()="title" and text()="${label}"]`) });
+  page.locator('.plan-hits .piece', { has: page.locator(`xpath=./*[local-name()="title" and text()="${label}"]`) });
 
 export interface PaperView {
   readonly panX: number;

@@ -219,15 +219,15 @@ test.describe('turned paper', () => {
       expect(await allUpright(page, '.plan-texts g.auto-label text')).toEqual([true, true, true, true, true]);
       expect(await allUpright(page, '.plan-texts text.ann-text')).toEqual([true, true, true, true]);
       // The note's first line is above its second on the screen.
-      const lines = page.locator('g.annotation[data-id="a_note000001"] text.ann-text');
+      const lines = page.locator('.plan-texts g.annotation[data-id="a_note000001"] text.ann-text');
       const first = await lines.nth(0).boundingBox();
       const second = await lines.nth(1).boundingBox();
       expect(first!.y).toBeLessThan(second!.y);
       // A level dimension's measurement stands above its line on the screen.
-      const dimLine = await page.locator('g.annotation[data-id="a_dim0000001"] .ann-stroke').boundingBox();
-      const dimText = await page.locator('g.annotation[data-id="a_dim0000001"] .dim-text').boundingBox();
+      const dimLine = await page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .ann-stroke').boundingBox();
+      const dimText = await page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text').boundingBox();
       expect(dimText!.y + dimText!.height / 2).toBeLessThan(dimLine!.y + dimLine!.height / 2 - 5);
-      await expect(page.locator('g.annotation[data-id="a_dim0000001"] .dim-text')).toHaveText('60"');
+      await expect(page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text')).toHaveText('60"');
     });
   }
 

@@ -128,7 +128,7 @@ test.describe('play mode', () => {
     const snare = await toClient(page, { x: 7, y: 10 });
     await page.mouse.click(snare.x, snare.y);
     await expect(outlines(page)).toHaveCount(0);
-    await expect(page.locator('.plan-sheet .piece[data-id="p_snare00001"]')).toHaveCSS('cursor', 'pointer');
+    await expect(page.locator('.plan-hits .piece[data-id="p_snare00001"]')).toHaveCSS('cursor', 'pointer');
   });
 
   test('a pressed drum flashes for 220 ms, restarted by a second press', async ({ page }) => {

@@ -14,7 +14,7 @@ test('a blank kit shows the card with the four templates; one fills the paper an
     /^Double bass/,
   ]);
   await card(page).getByRole('button', { name: 'Rock 5-piece' }).click();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(11);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(11);
   await expect(card(page)).toHaveCount(0);
   await expect(page).toHaveTitle('Rock 5-piece · Kestrova');
   // A kit started from a template cannot be undone into the blank one.
@@ -31,7 +31,7 @@ test('the card goes as soon as anything is placed, and comes back when the kit i
 
 test('a kit with pieces shows no card', async ({ page }) => {
   await openApp(page, { kit: kitFromTemplate(kitTemplates[0]!, new Date()) });
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(10);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(10);
   await expect(card(page)).toHaveCount(0);
 });
 

@@ -97,7 +97,7 @@ export interface DrawnPiece {
 /** Every piece drawn on the plan, with its position read from its outline. */
 export async function drawnPieces(page: Page): Promise<DrawnPiece[]> {
   const outlines = await page
-    .locator('.plan-sheet .piece[data-id]')
+    .locator('.plan-hits .piece[data-id]')
     .evaluateAll((paths) => paths.map((path) => ({ id: path.getAttribute('data-id') ?? '', d: path.getAttribute('d') ?? '' })));
   return outlines.map(({ id, d }) => {
     const { x, y } = placeFromHitPath(d);

@@ -40,23 +40,23 @@ test('undo and redo follow the history; the selection tools need a selection', a
   await expect(tool(page, 'Duplicate')).toBeEnabled();
 
   await tool(page, 'Rotate right 15°').click();
-  const turn = async () => placeFromHitPath((await page.locator(`.plan-sheet .piece[data-id="${snare!.id}"]`).getAttribute('d')) ?? '').rotation;
+  const turn = async () => placeFromHitPath((await page.locator(`.plan-hits .piece[data-id="${snare!.id}"]`).getAttribute('d')) ?? '').rotation;
   await expect.poll(turn).toBe(15);
   await tool(page, 'Rotate left 15°').click();
   await tool(page, 'Rotate left 15°').click();
   await expect.poll(turn).toBe(345);
 
   await tool(page, 'Duplicate').click();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(3);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(3);
   await tool(page, 'Delete').click();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(2);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(2);
   await expect(tool(page, 'Delete')).toBeDisabled();
 
   await tool(page, 'Undo').click();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(3);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(3);
   await expect(tool(page, 'Redo')).toBeEnabled();
   await tool(page, 'Redo').click();
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(2);
+  await expect(page.locator('.plan-hits .piece')).toHaveCount(2);
 });
 
 test('the snap and shaded tools are toggles that show the kit settings', async ({ page }) => {

@@ -237,7 +237,7 @@ test('a tile tapped while a side view is shown lands at the centre of the top-do
     const m = /translate\(([-\d.e]+)[ ,]+([-\d.e]+)\)\s*scale\(([-\d.e]+)\)/.exec(document.querySelector('.plan-sheet .plan-world')!.getAttribute('transform')!)!;
     return { x: (surface.width / 2 - Number(m[1])) / Number(m[3]), y: (surface.height / 2 - Number(m[2])) / Number(m[3]) };
   });
-  const placed = await page.locator('.plan-sheet .piece[data-id]:not([data-id="p_ride000001"])').getAttribute('d');
+  const placed = await page.locator('.plan-hits .piece[data-id]:not([data-id="p_ride000001"])').getAttribute('d');
   const { x, y } = placeFromHitPath(placed!);
   expect(Math.abs(x! - Math.round(centre.x / 2) * 2)).toBeLessThanOrEqual(0.001);
   expect(Math.abs(y! - Math.round(centre.y / 2) * 2)).toBeLessThanOrEqual(0.001);

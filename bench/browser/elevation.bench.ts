@@ -38,7 +38,7 @@ async function open(browser: Browser, baseURL: string, kit: KitDocument): Promis
   );
   await page.goto(baseURL);
   const last = kit.pieces.at(-1);
-  if (last) await page.locator(`.plan-sheet .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
+  if (last) await page.locator(`.plan-hits .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
   await frameDrawn(page);
   return page;
 }

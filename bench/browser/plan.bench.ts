@@ -35,7 +35,7 @@ async function open(browser: Browser, baseURL: string, kit: KitDocument): Promis
   );
   await page.goto(baseURL);
   const last = kit.pieces.at(-1);
-  if (last) await page.locator(`.plan-sheet .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
+  if (last) await page.locator(`.plan-hits .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
   await frameDrawn(page);
   return page;
 }
@@ -49,7 +49,7 @@ async function pieceNearCentre(page: Page): Promise<{ id: string } & Point> {
     const cx = surface.left + surface.width / 2;
     const cy = surface.top + surface.height / 2;
     let best: { id: string; x: number; y: number; d: number } | undefined;
-    for (const hit of document.querySelectorAll('.plan-sheet .piece[data-id]')) {
+    for (const hit of document.querySelectorAll('.plan-hits .piece[data-id]')) {
       const box = hit.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -242,7 +242,7 @@ async function interactions(browser: Browser, baseURL: string, kit: KitDocument)
     for (let i = 0; i < 12; i += 1) await page.getByRole('button', { name: 'Zoom out' }).click();
     await frameDrawn(page);
     const box = await page.evaluate(() => {
-      const boxes = [...document.querySelectorAll('.plan-sheet .piece')].map((el) => el.getBoundingClientRect());
+      const boxes = [...document.querySelectorAll('.plan-hits .piece')].map((el) => el.getBoundingClientRect());
       return {
         left: Math.min(...boxes.map((b) => b.left)),
         top: Math.min(...boxes.map((b) => b.top)),
@@ -337,7 +337,10 @@ export default async function planBench({ browser, baseURL }: { browser: Browser
   ];
   const measured: Array<Kit & { steps: Figures; edits: Figures }> = [];
   for (const kit of kits) {
-    measured.push({ ...kit, steps: await interactions(browser, baseURL, kit.doc), edits: await edits(browser, baseURL, kit.doc) });
+    const steps = await interactions(browser, baseURL, kit.doc);
+    const changes = await edits(browser, baseURL, kit.doc);
+    measured.push({ ...kit, steps, edits: changes });
+    console.error(`plan: ${kit.name} measured`);
   }
   const [small] = measured;
   const rows: BenchRow[] = [];

@@ -1,19 +1,26 @@
 // Start-up: from navigation to the restored kit's pieces on the screen, for
 // the largest template and a 1000-piece kit, each load in a fresh context;
 // against a page that only renders an empty React root, built and served the
-// same way. Also the JavaScript the app sends, gzipped.
+// same way (by the server of `npm start`). The JavaScript the first load
+// fetches, gzipped, with each chunk loaded later listed apart. And a
+// 5,000-piece kit: how long after the page's load event its last task of
+// more than 200 ms ends, and what a zoom click and a palette tap then cost.
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Server } from 'node:http';
 import type { Browser } from '@playwright/test';
-import { build, preview } from 'vite';
+import { build } from 'vite';
 import { kitFromTemplate, kitTemplates, type KitDocument } from '../../src/document';
 import { serializeKitFile } from '../../src/files';
 import { generatedKit } from '../node/kitFile.bench';
 import { freePort } from '../../scripts/freePort.mjs';
+import { startServer } from '../../scripts/serve.mjs';
+import { generatedPlanKit } from '../kits';
 import { summarize, type BenchRow } from '../stats';
+import { editTimes, frameDrawn, traceOf } from '../trace';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const projectRoot = join(here, '..', '..');
@@ -80,9 +87,14 @@ async function startupTimes(browser: Browser, target: Target): Promise<number[]>
   return samples;
 }
 
-/** Gzipped bytes of the JavaScript files of a built page (its assets and its own top-level scripts). */
-function gzippedScripts(outDir: string): number {
-  const files = [
+const gzipped = (file: string): number => gzipSync(readFileSync(file)).length;
+
+/** The scripts a built page loads at once (its module entry, module preloads and classic scripts) and the ones it loads later. */
+function scriptsOf(outDir: string): { first: string[]; later: string[] } {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8');
+  const named = [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]!);
+  const first = named.map((name) => join(outDir, name));
+  const all = [
     ...readdirSync(join(outDir, 'assets'))
       .filter((name) => name.endsWith('.js'))
       .map((name) => join(outDir, 'assets', name)),
@@ -90,7 +102,54 @@ function gzippedScripts(outDir: string): number {
       .filter((name) => name.endsWith('.js'))
       .map((name) => join(outDir, name)),
   ];
-  return files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
+  return { first: all.filter((file) => first.includes(file)), later: all.filter((file) => !first.includes(file)) };
+}
+
+/**
+ * A 5,000-piece kit restored at start: when, after the page's load event,
+ * the last task longer than 200 ms ended (0 when none did), the longest
+ * task after the load event, and then a zoom click and a palette tap, each
+ * from its input to the frame that shows it.
+ */
+async function usability(browser: Browser, url: string, doc: KitDocument): Promise<{ freeAfter: number; longest: number; zoom: number[]; tap: number[] }> {
+  const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    await context.addInitScript((storage) => {
+      for (const [key, value] of Object.entries(storage)) localStorage.setItem(key, value);
+      const long: Array<[number, number]> = [];
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) long.push([entry.startTime, entry.duration]);
+      }).observe({ type: 'longtask', buffered: true });
+      (window as unknown as { longTasks: typeof long }).longTasks = long;
+    }, kitStorage(doc));
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.locator('.plan-hits .piece').nth(doc.pieces.length - 1).waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForTimeout(2500);
+    const { freeAfter, longest } = await page.evaluate(() => {
+      const load = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+      const tasks = (window as unknown as { longTasks: Array<[number, number]> }).longTasks.filter(([start, d]) => start + d > load.loadEventEnd);
+      const over = tasks.filter(([, d]) => d > 200);
+      const lastEnd = Math.max(load.loadEventEnd, ...over.map(([start, d]) => start + d));
+      return { freeAfter: lastEnd - load.loadEventEnd, longest: Math.max(0, ...tasks.map(([, d]) => d)) };
+    });
+    const zoom: number[] = [];
+    const tap: number[] = [];
+    const tile = page.getByRole('complementary', { name: 'Piece library' }).getByRole('button', { name: /^Snare/ });
+    for (let i = 0; i < 5; i += 1) {
+      zoom.push(...editTimes(await traceOf(browser, page, async () => {
+        await page.getByRole('button', { name: i % 2 ? 'Zoom out' : 'Zoom in' }).click();
+        await frameDrawn(page);
+      })));
+      tap.push(...editTimes(await traceOf(browser, page, async () => {
+        await tile.click();
+        await frameDrawn(page);
+      })));
+    }
+    return { freeAfter, longest, zoom, tap };
+  } finally {
+    await context.close();
+  }
 }
 
 /**
@@ -116,9 +175,6 @@ async function productionBuild(root: string, configFile: string | false, outDir:
   }
 }
 
-async function serve(root: string, configFile: string | false, outDir: string, port: number) {
-  return preview({ root, configFile, logLevel: 'warn', build: { outDir }, preview: { port, strictPort: true } });
-}
 
 // The harness serves its own build at `baseURL`; this scenario serves a
 // production build of its own instead (see productionBuild), the same way as
@@ -127,14 +183,14 @@ export default async function startupBench({ browser }: { browser: Browser; base
   const referenceDir = join(here, 'reference');
   const appOut = mkdtempSync(join(tmpdir(), 'kestrova-bench-app-'));
   const referenceOut = mkdtempSync(join(tmpdir(), 'kestrova-bench-reference-'));
-  const servers: Array<Awaited<ReturnType<typeof preview>>> = [];
+  const servers: Server[] = [];
   try {
     await productionBuild(projectRoot, join(projectRoot, 'vite.config.ts'), appOut);
     await productionBuild(referenceDir, false, referenceOut);
     const appPort = await freePort();
     const referencePort = await freePort();
-    servers.push(await serve(projectRoot, join(projectRoot, 'vite.config.ts'), appOut, appPort));
-    servers.push(await serve(referenceDir, false, referenceOut, referencePort));
+    servers.push(await startServer(appOut, appPort));
+    servers.push(await startServer(referenceOut, referencePort));
 
     const reference = summarize(
       await startupTimes(browser, {
@@ -156,7 +212,7 @@ export default async function startupBench({ browser }: { browser: Browser; base
       const times = summarize(
         await startupTimes(browser, {
           url: `http://localhost:${appPort}/`,
-          selector: '.plan-sheet .piece',
+          selector: '.plan-hits .piece',
           count: doc.pieces.length,
           storage: kitStorage(doc),
         }),
@@ -172,19 +228,36 @@ export default async function startupBench({ browser }: { browser: Browser; base
     }
     rows.push({ scenario: 'startup', metric: 'navigation to an empty React root drawn (reference)', unit: 'ms', ...reference });
 
-    const appScripts = gzippedScripts(appOut);
-    const referenceScripts = gzippedScripts(referenceOut);
+    const app = scriptsOf(appOut);
+    const referenceScripts = scriptsOf(referenceOut).first.reduce((sum, file) => sum + gzipped(file), 0);
+    const firstLoad = app.first.reduce((sum, file) => sum + gzipped(file), 0);
     rows.push({
       scenario: 'startup',
-      metric: 'production JavaScript, gzipped (fonts excluded)',
+      metric: 'JavaScript of the first load, gzipped (fonts excluded)',
       unit: 'kB',
-      median: appScripts / 1000,
-      ratio: appScripts / referenceScripts,
+      median: firstLoad / 1000,
+      ratio: firstLoad / referenceScripts,
       ratioOf: `React alone (${(referenceScripts / 1000).toFixed(1)} kB)`,
     });
+    for (const file of app.later.sort((a, b) => gzipped(b) - gzipped(a))) {
+      rows.push({ scenario: 'startup', metric: `chunk loaded on first use: ${file.split('/').pop()}, gzipped`, unit: 'kB', median: gzipped(file) / 1000 });
+    }
+
+    const huge = generatedPlanKit(5000, 500);
+    const usable = await usability(browser, `http://localhost:${appPort}/`, huge);
+    rows.push({
+      scenario: 'startup',
+      metric: '5,000 pieces + 500 notes: the last task over 200 ms ends, after the load event',
+      unit: 'ms',
+      median: usable.freeAfter,
+      target: `≤ 1000 ms${usable.freeAfter <= 1000 ? ' (met)' : ' (MISSED)'}`,
+    });
+    rows.push({ scenario: 'startup', metric: '5,000 pieces + 500 notes: the longest task after the load event', unit: 'ms', median: usable.longest });
+    rows.push({ scenario: 'startup', metric: '5,000 pieces + 500 notes: a zoom click, input to its frame', unit: 'ms', ...summarize(usable.zoom) });
+    rows.push({ scenario: 'startup', metric: '5,000 pieces + 500 notes: a palette tap, input to its frame', unit: 'ms', ...summarize(usable.tap) });
     return rows;
   } finally {
-    for (const server of servers) await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    for (const server of servers) await new Promise<void>((resolve) => server.close(() => resolve()));
     rmSync(appOut, { recursive: true, force: true });
     rmSync(referenceOut, { recursive: true, force: true });
   }

@@ -1,5 +1,6 @@
 import { memo, useMemo, useRef } from 'react';
 import type { Annotation, Piece, Units } from '../document';
+import type { AnnotationPart } from './AnnotationDrawing';
 import { AnnotationDrawing } from './AnnotationDrawing';
 import { AutoLabel } from './AutoLabel';
 import type { LabelLayout } from './labelLayout';
@@ -71,12 +72,13 @@ interface AnnotationItemProps {
   readonly selected: boolean;
   readonly flipped: boolean;
   readonly gestures: PlanGestures;
+  readonly part: AnnotationPart;
 }
 
 /** An annotation drawn with its preview while a gesture moves it. */
-const AnnotationItem = memo(function AnnotationItem({ annotation, units, selected, flipped, gestures }: AnnotationItemProps) {
+const AnnotationItem = memo(function AnnotationItem({ annotation, units, selected, flipped, gestures, part }: AnnotationItemProps) {
   const preview = useNotePreview(gestures, annotation.id);
-  return <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} />;
+  return <AnnotationDrawing annotation={preview ?? annotation} units={units} selected={selected} flipped={flipped} part={part} />;
 });
 
 export interface AnnotationsProps {
@@ -85,14 +87,15 @@ export interface AnnotationsProps {
   readonly units: Units;
   readonly flipped: boolean;
   readonly gestures: PlanGestures;
+  readonly part: AnnotationPart;
 }
 
-/** Every annotation in document order. */
-export const Annotations = memo(function Annotations({ annotations, selection, units, flipped, gestures }: AnnotationsProps) {
+/** Every annotation in document order (one part of each, see `AnnotationPart`). */
+export const Annotations = memo(function Annotations({ annotations, selection, units, flipped, gestures, part }: AnnotationsProps) {
   return (
     <g className="annotation-items">
       {annotations.map((a) => (
-        <AnnotationItem key={a.id} annotation={a} units={units} selected={selection.has(a.id)} flipped={flipped} gestures={gestures} />
+        <AnnotationItem key={a.id} annotation={a} units={units} selected={selection.has(a.id)} flipped={flipped} gestures={gestures} part={part} />
       ))}
     </g>
   );

@@ -72,12 +72,22 @@ const LiveHit = memo(function LiveHit({ piece, locked, gestures }: { piece: Piec
   return <Hit piece={piece} locked={locked} d={hitPath(piece, preview ?? piece)} />;
 });
 
+/**
+ * The visible pieces (in draw order) cut into blocks and live pieces (see
+ * `sheetSegments`), each block keeping its list while its pieces stay the
+ * same, so its drawing is not made again.
+ */
+export function useSheetSegments(pieces: readonly Piece[], live: ReadonlySet<string>): readonly SheetSegment[] {
+  const before = useRef<readonly SheetSegment[]>([]);
+  const segments = useMemo(() => keepBlocks(sheetSegments(pieces, live), before.current), [pieces, live]);
+  useLayoutEffect(() => {
+    before.current = segments;
+  }, [segments]);
+  return segments;
+}
+
 export interface PiecesSheetProps {
-  /** The visible pieces in draw order. */
-  readonly pieces: readonly Piece[];
-  /** Pieces drawn live: the selected ones and those a gesture moves. */
-  readonly live: ReadonlySet<string>;
-  readonly states: LayerStates;
+  readonly segments: readonly SheetSegment[];
   readonly gestures: PlanGestures;
   /** Which roles the style in force paints across each shape's box. */
   readonly boxPaints: BoxPaints;
@@ -85,37 +95,44 @@ export interface PiecesSheetProps {
 
 /**
  * The pieces layer: the resting pieces in blocks of batched paths, the live
- * ones each on its own at its place in the draw order, then, above all of
- * them and in the same order, the invisible outlines that take presses, each
- * tagged with its piece's id, roles and tooltip. Nothing here carries a
- * transform, so the whole layer is painted as one.
+ * ones each on its own at its place in the draw order. Nothing here carries
+ * a transform, so the whole layer is painted as one.
  */
-export const PiecesSheet = memo(function PiecesSheet({ pieces, live, states, gestures, boxPaints }: PiecesSheetProps) {
-  const before = useRef<readonly SheetSegment[]>([]);
-  const segments = useMemo(() => keepBlocks(sheetSegments(pieces, live), before.current), [pieces, live]);
-  useLayoutEffect(() => {
-    before.current = segments;
-  }, [segments]);
+export const PiecesSheet = memo(function PiecesSheet({ segments, gestures, boxPaints }: PiecesSheetProps) {
   return (
-    <>
-      <g className="plan-pieces">
-        {segments.map((s) =>
-          s.kind === 'block' ? (
-            <PieceBlock key={s.key} pieces={s.pieces} boxPaints={boxPaints} />
-          ) : (
-            <LivePiece key={s.key} piece={s.piece} gestures={gestures} boxPaints={boxPaints} />
-          ),
-        )}
-      </g>
-      <g className="plan-hits">
-        {segments.map((s) =>
-          s.kind === 'block' ? (
-            <BlockHits key={s.key} pieces={s.pieces} states={states} />
-          ) : (
-            <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} />
-          ),
-        )}
-      </g>
-    </>
+    <g className="plan-pieces">
+      {segments.map((s) =>
+        s.kind === 'block' ? (
+          <PieceBlock key={s.key} pieces={s.pieces} boxPaints={boxPaints} />
+        ) : (
+          <LivePiece key={s.key} piece={s.piece} gestures={gestures} boxPaints={boxPaints} />
+        ),
+      )}
+    </g>
+  );
+});
+
+export interface PieceHitsProps {
+  readonly segments: readonly SheetSegment[];
+  readonly states: LayerStates;
+  readonly gestures: PlanGestures;
+}
+
+/**
+ * The invisible outlines that take the pieces' presses, in draw order, each
+ * tagged with its piece's id, roles and tooltip, a moving piece's at its
+ * displayed place.
+ */
+export const PieceHits = memo(function PieceHits({ segments, states, gestures }: PieceHitsProps) {
+  return (
+    <g className="piece-hits">
+      {segments.map((s) =>
+        s.kind === 'block' ? (
+          <BlockHits key={s.key} pieces={s.pieces} states={states} />
+        ) : (
+          <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} />
+        ),
+      )}
+    </g>
   );
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import type { CSSProperties, MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
+import type { MouseEvent as ReactMouseEvent, PointerEvent as ReactPointerEvent } from 'react';
 import type { KitDocument } from '../document';
 import { isEmptyKit, labelSettings, piecesInDrawOrder } from '../document';
 import { useBoxPaints } from '../drawing';
@@ -11,8 +11,8 @@ import { noFlashes, placeFlash } from './hitFlash';
 import { layerStates } from './layerStates';
 import { OriginMark } from './OriginMark';
 import { PaperGrid } from './PaperGrid';
-import { Annotations, Labels } from './PaperLayers';
-import { PiecesSheet } from './PiecesSheet';
+import { PieceHits, PiecesSheet, useSheetSegments } from './PiecesSheet';
+import { Annotations } from './PaperLayers';
 import type { GesturePress } from './PlanGestures';
 import { PlanGestures } from './PlanGestures';
 import { pressTarget } from './pressTarget';
@@ -21,10 +21,12 @@ import { SelectionOverlay } from './SelectionOverlay';
 import { surfaceContains, surfacePoint } from './surfacePoint';
 import { useDevicePixels } from './useDevicePixels';
 import { useGestureShown } from './usePreview';
+import { TextLayers } from './TextLayers';
+import { textExtent } from './textExtent';
 import { useTextBase } from './useTextBase';
 import { panPressFrom, useViewportController, useViewportState } from './useViewportController';
 import type { Viewport } from './viewport';
-import { cameraShift, paperTransform, planHomeView, screenToWorld } from './viewport';
+import { paperTransform, planHomeView, screenToWorld } from './viewport';
 import { ZoomControls } from './ZoomControls';
 import './plan.css';
 
@@ -85,7 +87,10 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const surfaceRef = useRef<HTMLDivElement>(null);
   const viewRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
-  const notesRef = useRef<SVGGElement>(null);
+  const labelsRef = useRef<SVGGElement>(null);
+  const linesRef = useRef<SVGGElement>(null);
+  const textsRef = useRef<SVGGElement>(null);
+  const [textRefs] = useState(() => ({ labels: labelsRef, lines: linesRef, texts: textsRef }));
   // The flash layers' latest hits in play mode.
   const [flashes, setFlashes] = useState(noFlashes);
   const flashCount = useRef(0);
@@ -137,11 +142,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   // outlines are widened or narrowed by the same ratio, so they stay as wide
   // on the screen. The pieces are drawn at the current view itself.
   const base = useTextBase(viewport, width > 0 && height > 0);
-  const shift = cameraShift(base, viewport);
-  const cameraStyle: CSSProperties = {
-    transform: `${shift ? `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale}) ` : ''}translateZ(0)`,
-  };
-  const notesStyle = { '--plan-unscale': String(base.scale / viewport.scale) } as CSSProperties;
+  const extent = useMemo(() => textExtent(doc.pieces, doc.annotations, base), [doc.pieces, doc.annotations, base]);
 
   useLayoutEffect(() => {
     controllerRef.current = controller;
@@ -172,7 +173,13 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         return screenToWorld(viewport, { x: (box?.width ?? width) / 2, y: (box?.height ?? height) / 2 });
       },
       scale: () => viewport.scale,
-      world: () => exportMirror(viewRef.current, worldRef.current, notesRef.current),
+      world: () =>
+        exportMirror(
+          viewRef.current,
+          worldRef.current,
+          { labels: labelsRef.current, lines: linesRef.current, texts: textsRef.current },
+          latest.current.doc.annotations.map((a) => a.id),
+        ),
       flipped: () => viewport.flip,
       zoomIn: () => controller.zoomIn(),
       zoomOut: () => controller.zoomOut(),
@@ -263,6 +270,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     for (const id of previewed) ids.add(id);
     return ids;
   }, [selection, previewed]);
+  const segments = useSheetSegments(visible, live);
   const selectingArea = useSyncExternalStore(gestures.subscribe, () => gestures.shown().marquee !== undefined);
 
   const surfaceClass = [
@@ -294,35 +302,41 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         </svg>
         <svg className="plan-layer plan-sheet">
           <g ref={worldRef} className="plan-world" transform={paperTransform(viewport)}>
-            <PiecesSheet pieces={visible} live={live} states={states} gestures={gestures} boxPaints={boxPaints} />
+            <PiecesSheet segments={segments} gestures={gestures} boxPaints={boxPaints} />
           </g>
         </svg>
         <FlashLayer flashes={flashes} pieces={visible} viewport={viewport} boxPaints={boxPaints} />
-        <div className="plan-camera" style={cameraStyle}>
-          <svg className="plan-layer plan-texts">
+        {!annotationsLayer.hidden && (
+          <TextLayers
+            base={base}
+            viewport={viewport}
+            extent={extent}
+            pieces={visible}
+            annotations={doc.annotations}
+            selection={selected}
+            units={doc.meta.units}
+            labels={labels}
+            locked={annotationsLayer.locked}
+            gestures={gestures}
+            refs={textRefs}
+          />
+        )}
+        {/* Everything that takes presses, in one drawing above what is drawn:
+            a press, and the browser's own search for what lies under the
+            pointer after the picture moved, stop here and never reach the
+            texts below (searching those after a zoom would make the browser
+            lay every text out again). The first rectangle is the paper. */}
+        <svg className="plan-layer plan-hits">
+          <rect className="plan-catch" width="100%" height="100%" />
+          <g transform={paperTransform(viewport)}>
+            <PieceHits segments={segments} states={states} gestures={gestures} />
             {!annotationsLayer.hidden && (
-              <g
-                ref={notesRef}
-                className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}
-                transform={paperTransform(base)}
-              >
-                {labels.show && (
-                  <Labels
-                    pieces={visible}
-                    annotations={doc.annotations}
-                    units={doc.meta.units}
-                    brand={labels.brand}
-                    flipped={viewport.flip}
-                    gestures={gestures}
-                  />
-                )}
-                <g className="annotation-items" style={notesStyle}>
-                  <Annotations annotations={doc.annotations} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} />
-                </g>
+              <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
+                <Annotations annotations={doc.annotations} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} part="hits" />
               </g>
             )}
-          </svg>
-        </div>
+          </g>
+        </svg>
         <svg className="plan-layer plan-over">
           {/* Spans the whole overlay, so what the overlay draws never changes
               its painted extent: a change of extent makes the browser redo the
