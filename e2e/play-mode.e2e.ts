@@ -26,6 +26,9 @@ const heard = {
 
 /** The flash of a pressed piece on the plan, while it lasts. */
 const flashOf = (page: Page, id: string) => page.locator(`.plan-flash-slot[data-for="${id}"][data-hit]`);
+
+/** Lets a held clock run one frame: a flash is drawn in the frame after its press. */
+const nextFrame = (page: Page) => page.clock.runFor(20);
 const playTool = (page: Page) => page.getByRole('button', { name: 'Play mode: hear the kit' });
 const playBar = (page: Page) => page.getByRole('complementary', { name: 'Play mode' });
 
@@ -70,6 +73,7 @@ test('a click on a piece sounds it at once and flashes it, and the kit stays as 
   for (const source of log.sources) expect(source.when).toBe(first?.when);
   expect(Math.abs((first?.when ?? 0) - (first?.askedAt ?? 0) - 0.005)).toBeLessThan(0.015);
 
+  await nextFrame(page);
   await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
   await page.clock.runFor(230);
   await expect(flashOf(page, 'p_snare00001')).toHaveCount(0);
@@ -204,6 +208,7 @@ test('without audio output a press still flashes the piece', async ({ page }) =>
   await openPlaying(page, { noAudio: true, clock: true });
   await holdClock(page);
   await press(page, { x: 0, y: 0 });
+  await nextFrame(page);
   await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
@@ -343,6 +348,7 @@ test.describe('with touch', () => {
     });
     await expect.poll(async () => started(await audioLog(page))).toBe([...heard.snare.split(' '), ...heard.floor.split(' ')].sort().join(' '));
     expect(played).not.toBe('');
+    await nextFrame(page);
     await expect(flashOf(page, 'p_snare00001')).toHaveCount(1);
     await expect(flashOf(page, 'p_floor00001')).toHaveCount(1);
     await expect(undoTool(page)).toBeDisabled();

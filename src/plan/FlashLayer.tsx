@@ -1,8 +1,8 @@
-import { memo, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useContext, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import type { Piece } from '../document';
 import type { BoxPaints } from '../drawing';
 import { finishPaint, GlyphStrata, KitFinishContext, placedPiece } from '../drawing';
-import { systemClock } from '../support';
+import { systemClock, type ReadableStore } from '../support';
 import { flashFadeMs, hitMarkerDuration, piecesOver, type HitFlash } from './hitFlash';
 import { hitPath } from './hitShape';
 import type { Viewport } from './viewport';
@@ -85,7 +85,7 @@ function FlashSlot({ slot, flash, piece, over, viewport, boxPaints }: FlashSlotP
 
 export interface FlashLayerProps {
   /** The flash layers' latest hits. */
-  readonly flashes: readonly (HitFlash | undefined)[];
+  readonly flashes: ReadableStore<readonly (HitFlash | undefined)[]>;
   /** The visible pieces in draw order. */
   readonly pieces: readonly Piece[];
   readonly viewport: Viewport;
@@ -93,7 +93,8 @@ export interface FlashLayerProps {
 }
 
 /** The flashes of the pieces pressed in play mode, above the pieces and under the texts. */
-export const FlashLayer = memo(function FlashLayer({ flashes, pieces, viewport, boxPaints }: FlashLayerProps) {
+export const FlashLayer = memo(function FlashLayer({ flashes: store, pieces, viewport, boxPaints }: FlashLayerProps) {
+  const flashes = useSyncExternalStore(store.subscribe, store.getState);
   const shown = useMemo(() => {
     const byId = new Map(pieces.map((p) => [p.id, p]));
     return flashes.map((flash) => {

@@ -4,6 +4,7 @@ import type { KitDocument } from '../document';
 import { isEmptyKit, labelSettings, piecesInDrawOrder } from '../document';
 import { useBoxPaints } from '../drawing';
 import type { EditAction } from '../editing';
+import { Store } from '../support';
 import type { CanvasHandle } from './canvasHandle';
 import { exportMirror } from './exportMirror';
 import { FlashLayer } from './FlashLayer';
@@ -92,7 +93,8 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
   const textsRef = useRef<SVGGElement>(null);
   const [textRefs] = useState(() => ({ labels: labelsRef, lines: linesRef, texts: textsRef }));
   // The flash layers' latest hits in play mode.
-  const [flashes, setFlashes] = useState(noFlashes);
+  // Held apart from the view's state, so a hit redraws the flash layer alone.
+  const [flashes] = useState(() => new Store(noFlashes));
   const flashCount = useRef(0);
 
   // What the gestures read at each event: the latest props and viewport.
@@ -118,7 +120,8 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
           flash: (id) => {
             flashCount.current += 1;
             const n = flashCount.current;
-            setFlashes((before) => placeFlash(before, id, n));
+            // Drawn in the frame the press shows in, after its sound is scheduled.
+            requestAnimationFrame(() => flashes.set(placeFlash(flashes.getState(), id, n)));
           },
         },
       ),
