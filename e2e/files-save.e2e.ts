@@ -139,6 +139,40 @@ test.describe('with file dialogs', () => {
     expect(JSON.parse(await privateFileText(page, 'band.morvik')).pieces).toHaveLength(rock.pieces.length + 1);
   });
 
+  test('a file another window saved into is not written over; Save as keeps this window’s kit', async ({ page, context }) => {
+    const other = await context.newPage();
+    await answerFileDialogs(page, ['band.morvik', 'mine.morvik.json']);
+    await answerFileDialogs(other, ['band.morvik']);
+    await openApp(page);
+    await putPrivateFile(page, 'band.morvik', serializeKitFile(titled('Band'), made));
+    await page.keyboard.press('Control+o');
+    await expect(messages(page)).toHaveText([`Opened ${isolated('band.morvik')}`]);
+    await openApp(other);
+    await other.keyboard.press('Control+o');
+    await expect(messages(other)).toHaveText([`Opened ${isolated('band.morvik')}`]);
+
+    // The other window saves first.
+    await tile(other, 'Splash').click();
+    await other.keyboard.press('Control+s');
+    await expect(messages(other).last()).toHaveText(`Saved ${isolated('band.morvik')}`);
+
+    await tile(page, 'Snare').click();
+    await page.keyboard.press('Control+s');
+    await expect(messages(page).last()).toHaveText(
+      `${isolated('band.morvik')} was changed outside this window since it was last opened or saved here, so it was not written over. Use Save as… to keep this kit in another file.`,
+    );
+    const kept = JSON.parse(await privateFileText(page, 'band.morvik'));
+    expect(kept.pieces.map((piece: { type: string }) => piece.type)).toContain('splash');
+    expect(kept.pieces).toHaveLength(rock.pieces.length + 1);
+    await expect(page).toHaveTitle('• Band · Kestrova');
+
+    await page.keyboard.press('Control+Shift+s');
+    await expect(messages(page).last()).toHaveText(`Saved ${isolated('mine.morvik.json')}`);
+    const mine = JSON.parse(await privateFileText(page, 'mine.morvik.json'));
+    expect(mine.pieces.map((piece: { type: string }) => piece.type)).toContain('snare');
+    await expect(page).toHaveTitle('Band · Kestrova');
+  });
+
   test('a cancelled save dialog does nothing', async ({ page }) => {
     await answerFileDialogs(page, [null]);
     await openApp(page, { kit: titled('Kept') });

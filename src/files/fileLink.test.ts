@@ -206,6 +206,51 @@ describe('saving a kit file', () => {
     expect(link.unsavedFile).toBe(true);
   });
 
+  it('does not write over a linked file that was changed outside this window, and says so; Save as still saves', async () => {
+    const { platform, link, notices, rename } = await setup();
+    const file = new FakeFile('band.morvik', kitText(rock('Band')));
+    platform.answers.push(file);
+    await link.open();
+    rename('Mine');
+    // Another window saves its own work into the same file.
+    file.changeOutside(kitText(rock('Theirs')));
+    await link.save();
+    expect(JSON.parse(file.text).meta.title).toBe('Theirs');
+    expect(notices.at(-1)).toBe(
+      '\u2068band.morvik\u2069 was changed outside this window since it was last opened or saved here, so it was not written over. Use Save as… to keep this kit in another file.',
+    );
+    expect(link.unsavedFile).toBe(true);
+
+    const copy = new FakeFile('mine.morvik.json');
+    platform.answers.push(copy);
+    await link.saveAs();
+    expect(JSON.parse(copy.text).meta.title).toBe('Mine');
+    expect(link.fileName).toBe('mine.morvik.json');
+  });
+
+  it('saves into its file again and again: its own writes are not changes from outside', async () => {
+    const { platform, link, notices, rename } = await setup();
+    const file = new FakeFile('band.morvik', kitText(rock('Band')));
+    platform.answers.push(file);
+    await link.open();
+    for (const title of ['One', 'Two', 'Three']) {
+      rename(title);
+      await link.save();
+    }
+    expect([file.writes, JSON.parse(file.text).meta.title, notices.at(-1)]).toEqual([3, 'Three', 'Saved \u2068band.morvik\u2069']);
+  });
+
+  it('writes a file whose time cannot be told as before', async () => {
+    const { platform, link, rename } = await setup();
+    const file = new FakeFile('plain.morvik', kitText(rock('Plain')));
+    file.changedAt = null;
+    platform.answers.push(file);
+    await link.open();
+    rename('Edited');
+    await link.save();
+    expect(JSON.parse(file.text).meta.title).toBe('Edited');
+  });
+
   it('follows the current kit: a link applies again when its kit is opened again', async () => {
     const { library, platform, link } = await setup();
     platform.answers.push(new FakeFile('linked.morvik', kitText(rock('Linked'))));

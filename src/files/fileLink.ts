@@ -23,6 +23,8 @@ export interface LinkedFile {
   readonly handle: FileReference;
   /** The document last written to the file or read from it. */
   readonly saved: KitDocument;
+  /** When the file last changed as this window last read or wrote it; undefined where the platform cannot tell. */
+  readonly modified: number | undefined;
 }
 
 /** What the window shows of the file link. */
@@ -157,7 +159,9 @@ export class FileLink {
   private async openFile(file: File, reference: FileReference | null): Promise<void> {
     let doc: KitDocument;
     let warnings: readonly string[];
+    let modified: number | undefined;
     try {
+      modified = reference ? await lastChange(reference) : undefined;
       ({ doc, warnings } = parseKitFile(await file.text(), this.now()));
     } catch (error) {
       this.notify(error instanceof KitFileError ? error.message : fileNotices.couldNotOpen(file.name));
@@ -166,7 +170,7 @@ export class FileLink {
     const kitId = await this.library.startNew(doc);
     // The current kit stays when its changes could not be stored; the library has said so.
     if (kitId === undefined) return;
-    this.setLink(reference ? { kitId, handle: reference, saved: doc } : null);
+    this.setLink(reference ? { kitId, handle: reference, saved: doc, modified } : null);
     this.notify(warningsNotice(warnings) ?? fileNotices.opened(file.name));
   }
 
@@ -178,6 +182,10 @@ export class FileLink {
     const link = asNew ? null : this.applying();
     const name = link ? link.handle.name : kitFileName(doc.meta.title);
     const content = new Blob([serializeKitFile(doc, this.now())], { type: kitFileKind.mimeType });
+    if (link && (await this.changedElsewhere(link))) {
+      this.notify(fileNotices.changedElsewhere(name));
+      return;
+    }
     let outcome;
     try {
       outcome = await writeKitFile(content, name, link?.handle ?? null, this.platform);
@@ -186,11 +194,22 @@ export class FileLink {
       return;
     }
     if ('written' in outcome) {
-      this.setLink({ kitId, handle: outcome.written, saved: doc });
+      this.setLink({ kitId, handle: outcome.written, saved: doc, modified: await lastChange(outcome.written) });
       this.notify(fileNotices.saved(outcome.written.name));
     } else if ('delivered' in outcome) {
       this.notify(outcome.delivered === 'shared' ? fileNotices.shared(name) : fileNotices.downloaded(name));
     }
+  }
+
+  /**
+   * Whether the linked file was written by something else (another window,
+   * another app) since this window last read or wrote it: such a file is not
+   * written over by Save. A file whose time cannot be read counts as unchanged.
+   */
+  private async changedElsewhere(link: LinkedFile): Promise<boolean> {
+    if (link.modified === undefined) return false;
+    const now = await lastChange(link.handle);
+    return now !== undefined && now !== link.modified;
   }
 
   private present(): KitDocument {
@@ -223,5 +242,14 @@ export class FileLink {
       return;
     }
     this.store.set(next);
+  }
+}
+
+/** When the file last changed, or undefined where that cannot be told. */
+async function lastChange(reference: FileReference): Promise<number | undefined> {
+  try {
+    return await reference.modified?.();
+  } catch {
+    return undefined;
   }
 }

@@ -14,6 +14,9 @@ export const fileNotices = Object.freeze({
   /** Handed to the system's share sheet, which put it where the user chose. */
   shared: (name: string) => `Shared ${isolateUserText(name)}`,
   saveFailed: "Couldn't save the file. Try Save as… to pick another place.",
+  /** The linked file changed outside this window since it was read or written here; it is left as it is. */
+  changedElsewhere: (name: string) =>
+    `${isolateUserText(name)} was changed outside this window since it was last opened or saved here, so it was not written over. Use Save as… to keep this kit in another file.`,
   exported: (name: string) => `Exported ${isolateUserText(name)}`,
   notOffered: 'The file could not be offered for saving.',
 });

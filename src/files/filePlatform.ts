@@ -5,6 +5,12 @@ export interface FileReference {
   readonly name: string;
   /** Replaces the file's whole content; rejects when it could not. */
   write(content: Blob): Promise<void>;
+  /**
+   * When the file last changed, in ms since 1970, as the platform reports it
+   * now; absent where it cannot tell. Tells whether something else wrote the
+   * file since this window last read or wrote it.
+   */
+  modified?(): Promise<number>;
 }
 
 /** A file the user picked, with a reference to write back where the platform gives one. */

@@ -55,6 +55,9 @@ function isCancel(error: unknown): boolean {
 export function handleReference(handle: FileSystemFileHandle): FileReference {
   return {
     name: handle.name,
+    async modified() {
+      return (await handle.getFile()).lastModified;
+    },
     async write(content) {
       const permitted = handle as PermittedHandle;
       if (permitted.queryPermission && (await permitted.queryPermission({ mode: 'readwrite' })) !== 'granted') {

@@ -2,11 +2,16 @@
 // answered from a queue the test fills, deliveries recorded.
 import type { Delivery, FileKind, FilePlatform, FileReference, PickedFile } from '../files';
 
+/** Every change on the fake disk gets the next time. */
+let diskTime = 0;
+
 /** A file on the fake disk. Set `refuse` to make writes fail as a read-only file does. */
 export class FakeFile implements FileReference {
   text: string;
   refuse = false;
   writes = 0;
+  /** When the file last changed; null where the platform cannot tell. */
+  changedAt: number | null = ++diskTime;
 
   constructor(
     readonly name: string,
@@ -19,6 +24,18 @@ export class FakeFile implements FileReference {
     if (this.refuse) throw new DOMException('The file is read-only.', 'NoModificationAllowedError');
     this.text = await content.text();
     this.writes += 1;
+    if (this.changedAt !== null) this.changedAt = ++diskTime;
+  }
+
+  async modified(): Promise<number> {
+    if (this.changedAt === null) throw new DOMException('The file could not be read.', 'NotReadableError');
+    return this.changedAt;
+  }
+
+  /** Another window or app writes the file. */
+  changeOutside(text: string): void {
+    this.text = text;
+    this.changedAt = ++diskTime;
   }
 
   /** The file as the platform hands it over when it is opened. */
