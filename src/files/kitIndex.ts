@@ -1,5 +1,6 @@
 import type { KitIndexEntry } from './kitStorage';
 import { isJsonObject, own } from './kitFileValues';
+import { readStoredList } from './storedList';
 
 /**
  * The library index from its stored text: a missing or broken text, or one
@@ -10,22 +11,9 @@ export function parseKitIndex(text: string | undefined): KitIndexEntry[] {
   return readKitIndex(text).entries;
 }
 
-/**
- * The index read from its stored text, and whether all of the text was taken:
- * false for a broken text, one that is not a list, or one with entries that
- * were dropped. Such a text is kept before the index is written over.
- */
+/** The index read from its stored text, and whether all of the text was taken (see `readStoredList`). */
 export function readKitIndex(text: string | undefined): { readonly entries: KitIndexEntry[]; readonly whole: boolean } {
-  if (text === undefined) return { entries: [], whole: true };
-  let data: unknown;
-  try {
-    data = JSON.parse(text);
-  } catch {
-    return { entries: [], whole: false };
-  }
-  if (!Array.isArray(data)) return { entries: [], whole: false };
-  const entries = data.filter(isKitIndexEntry);
-  return { entries, whole: entries.length === data.length };
+  return readStoredList(text, isKitIndexEntry);
 }
 
 function isKitIndexEntry(value: unknown): value is KitIndexEntry {

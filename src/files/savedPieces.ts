@@ -1,5 +1,6 @@
 import { isValidPieceTemplate, type PieceTemplate } from '../document';
 import { localStore, type LocalStore } from './localStore';
+import { readStoredList } from './storedList';
 import { Store, type Listener, type Unsubscribe } from '../support';
 
 export const savedPiecesKey = 'morvik.templates.v1';
@@ -17,23 +18,10 @@ export function parseSavedPieces(text: string | undefined): PieceTemplate[] {
   return readSavedPieces(text).list;
 }
 
-/**
- * The saved pieces in a stored text, and whether all of it was taken: false
- * for a damaged text, one that is not a list, or one with entries that were
- * dropped (from a newer version, say). Such a text is kept under its
- * recovery key before it is written over.
- */
+/** The saved pieces in a stored text, each with `category` "mine", and whether all of the text was taken (see `readStoredList`). */
 export function readSavedPieces(text: string | undefined): { readonly list: PieceTemplate[]; readonly whole: boolean } {
-  if (text === undefined) return { list: [], whole: true };
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return { list: [], whole: false };
-  }
-  if (!Array.isArray(value)) return { list: [], whole: false };
-  const list = value.filter(isValidPieceTemplate).map((entry): PieceTemplate => ({ ...(entry as PieceTemplate), category: 'mine' }));
-  return { list, whole: list.length === value.length };
+  const { entries, whole } = readStoredList(text, (entry): entry is PieceTemplate => isValidPieceTemplate(entry));
+  return { list: entries.map((entry): PieceTemplate => ({ ...entry, category: 'mine' })), whole };
 }
 
 /** Whether another window's storage change may concern the saved pieces (null: the storage was cleared). */
