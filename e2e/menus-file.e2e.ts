@@ -2,6 +2,7 @@ import { devices, expect, test, type Page } from '@playwright/test';
 import { kitTemplates, type KitDocument } from '../src/document';
 import { dropFiles, dropsComeWithHandles, withoutFileDialogs } from './files-support';
 import { buildKit, toClient } from './plan-helpers';
+import { tile } from './shell-support';
 import { seedStorage } from './support/seed';
 
 // The File menu: every entry and text, the kits kept in this browser, the
@@ -567,3 +568,32 @@ test.describe('as a popover', () => {
     await expect(menu(page)).toBeHidden();
   });
 });
+
+test.describe('a menu or dialog whose code cannot be fetched', () => {
+  const parts: ReadonlyArray<{ part: string; chunk: RegExp; open: (page: Page) => Promise<void> }> = [
+    { part: 'the File menu', chunk: /\/assets\/FileMenu-[^/]*\.js$/, open: (page) => fileTool(page).click() },
+    { part: 'the Layers menu', chunk: /\/assets\/LayersMenu-[^/]*\.js$/, open: (page) => page.getByRole('button', { name: 'Layers', exact: true }).click() },
+    { part: 'the shortcut list', chunk: /\/assets\/ShortcutsDialog-[^/]*\.js$/, open: (page) => page.keyboard.press('?') },
+  ];
+  for (const { part, chunk, open: openPart } of parts) {
+    test(`(${part}) says so, and the window and the kit stay as they were`, async ({ page }) => {
+      await open(page, [gig]);
+      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await tile(page, 'Crash').click();
+      await openPart(page);
+      await expect(page.getByRole('status').locator('.toast-message')).toHaveText([
+        "Couldn't load this part of the app. Check your connection, then try again.",
+      ]);
+      await expect(page.getByRole('application', { name: 'Kit layout canvas, top-down view' })).toBeVisible();
+      // The piece just added is still the selected one, named by the inspector.
+      await expect(page.getByRole('complementary', { name: 'Inspector' }).getByRole('button').first()).toContainText('Crash');
+      // The change made just before is stored as ever.
+      await expect.poll(async () => (await stored(page, gig.id))?.pieces.length).toBe(3);
+      // Trying again says so again, and the window still stands.
+      await openPart(page);
+      await expect(page.getByRole('status').locator('.toast-message')).toHaveCount(2);
+      await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeEnabled();
+    });
+  }
+});
+

@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { isEmptyKit, kitFromTemplate, makePieceTemplate, newPieceId, type KitTemplate, type Piece } from '../document';
 import { useKitEditor } from '../editing';
 import { savedPieceNotStored } from '../files';
@@ -13,6 +13,8 @@ import { Palette } from './palette';
 import { PlayBar, usePlayMode } from './play';
 import {
   initialShellState,
+  LazyPart,
+  partNotLoaded,
   ShellContexts,
   shellReducer,
   useFileDrop,
@@ -108,6 +110,12 @@ export function AppShell() {
   const onEditNoteDone = useCallback(() => dispatchShell({ type: 'setEditNote', id: null }), []);
   const onSheetOpen = useCallback((open: boolean) => dispatchShell({ type: 'setSheet', open }), []);
   const notify = notices.notify;
+  // A menu or dialog whose code could not be fetched closes, and says so.
+  const partFailed = useCallback(() => {
+    notify(partNotLoaded);
+    dispatchShell({ type: 'closeMenus' });
+    dispatchShell({ type: 'setShortcutsOpen', open: false });
+  }, [notify]);
   const onSaveTemplate = useCallback(
     (piece: Piece) => {
       const kept = savedPieces.add(makePieceTemplate(piece, newPieceId()));
@@ -174,14 +182,14 @@ export function AppShell() {
             />
           </header>
           {shell.layersOpen ? (
-            <Suspense fallback={null}>
+            <LazyPart onFailed={partFailed}>
               <LayersMenu doc={doc} dispatch={editor.dispatch} onClose={() => dispatchShell({ type: 'setLayersOpen', open: false })} />
-            </Suspense>
+            </LazyPart>
           ) : null}
           {shell.fileOpen ? (
-            <Suspense fallback={null}>
+            <LazyPart onFailed={partFailed}>
               <FileMenu {...fileMenu} />
-            </Suspense>
+            </LazyPart>
           ) : null}
 
           <div className="work-area">
@@ -255,9 +263,9 @@ export function AppShell() {
             />
           ) : null}
           {shell.shortcutsOpen ? (
-            <Suspense fallback={null}>
+            <LazyPart onFailed={partFailed}>
               <ShortcutsDialog onClose={() => dispatchShell({ type: 'setShortcutsOpen', open: false })} />
-            </Suspense>
+            </LazyPart>
           ) : null}
           <ConfirmDialog pending={confirmation.pending} answer={confirmation.answer} />
         </div>

@@ -14,3 +14,4 @@ export { useTourBridge } from './useTourBridge';
 export { useTourStart } from './useTourStart';
 export { TourHost } from './TourHost';
 export { windowTitle } from './windowTitle';
+export { LazyPart, partNotLoaded } from './LazyPart';
