@@ -75,6 +75,29 @@ test('the snap and shaded tools are toggles that show the kit settings', async (
   await expect(app).toHaveClass(/\bstyle-shaded\b/);
 });
 
+test.describe('on a touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a toggle tapped off looks off: the tapped tool keeps no hover tint that reads as pressed', async ({ page }) => {
+    // Without the tint's short fade, what is read is what stays.
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openApp(page);
+    const background = (name: string) => tool(page, name).evaluate((element) => getComputedStyle(element).backgroundColor);
+    const snap = tool(page, 'Snap to grid');
+    const pressedTint = await background('Snap to grid');
+    const plain = await background('Layers');
+    expect(pressedTint).not.toBe(plain);
+    const at = (await snap.boundingBox())!;
+    await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2);
+    await expect(snap).toHaveAttribute('aria-pressed', 'false');
+    expect(await background('Snap to grid')).toBe(plain);
+    // A plain tool tapped does not look pressed either.
+    const undoAt = (await tool(page, 'Undo').boundingBox())!;
+    await page.touchscreen.tap(undoAt.x + undoAt.width / 2, undoAt.y + undoAt.height / 2);
+    expect(await background('Undo')).toBe(plain);
+  });
+});
+
 test('play mode clears the selection, frames the stage and hides the palette; leaving it brings nothing back', async ({ page }) => {
   await openApp(page, { kit: kitFromTemplate(jazz, new Date()) });
   const play = tool(page, 'Play mode: hear the kit');
