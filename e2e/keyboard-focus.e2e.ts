@@ -10,6 +10,8 @@ const rock = () => kitFromTemplate(kitTemplates[1]!, new Date('2026-01-01T00:00:
 const tool = (page: Page, name: string) => page.getByRole('group', { name: 'Edit' }).getByRole('button', { name, exact: true });
 const inspector = (page: Page) => page.getByRole('complementary', { name: 'Inspector' });
 const inspectorHead = (page: Page) => inspector(page).locator('.inspector-head');
+/** The pieces on the plan, by the outlines that take their presses. */
+const piecesDrawn = (page: Page) => page.locator('.plan-hits .piece');
 
 /** Moves the focus to a control as a keyboard user would reach it, then presses Enter. */
 async function pressWithKeyboard(page: Page, control: ReturnType<Page['locator']>) {
@@ -24,17 +26,17 @@ test('a tool that turns disabled under the keyboard keeps the focus, with its ri
   await pressWithKeyboard(page, inspector(page).getByRole('button', { name: /^Snare/ }));
   const remove = tool(page, 'Delete');
   await pressWithKeyboard(page, remove);
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(10);
+  await expect(piecesDrawn(page)).toHaveCount(10);
   await expect(remove).toBeDisabled();
   await expect(remove).toBeFocused();
   await expect(remove).toHaveCSS('outline-style', 'solid');
   // Pressed again while disabled, it deletes nothing more.
   await page.keyboard.press('Enter');
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(10);
+  await expect(piecesDrawn(page)).toHaveCount(10);
 
   const undo = tool(page, 'Undo');
   await pressWithKeyboard(page, undo);
-  await expect(page.locator('.plan-sheet .piece')).toHaveCount(11);
+  await expect(piecesDrawn(page)).toHaveCount(11);
   await expect(undo).toBeDisabled();
   await expect(undo).toBeFocused();
 });
@@ -64,4 +66,15 @@ test('leaving play mode with the play bar’s Done goes on from the Play tool', 
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Done', exact: true }));
   await expect(play).toHaveAttribute('aria-pressed', 'false');
   await expect(play).toBeFocused();
+});
+
+test('the keyboard goes through the stage as the eye does: the view switch and flip button first, then the zoom controls', async ({ page }) => {
+  await openApp(page, { kit: rock() });
+  await page.getByRole('complementary', { name: 'Piece library' }).getByRole('button', { name: /^Custom shape/ }).focus();
+  const order: string[] = [];
+  for (let i = 0; i < 5; i += 1) {
+    await page.keyboard.press('Tab');
+    order.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') || document.activeElement?.textContent?.trim() || ''));
+  }
+  expect(order).toEqual(['Top-down', 'Flip view: show the throne at the top', 'Zoom out', 'Zoom in', 'Fit']);
 });

@@ -208,6 +208,9 @@ export function AppShell() {
             </div>
 
             <main className="stage" data-tour={tourAnchors.stage}>
+              {/* First in the stage, so the keyboard reaches it before the views' zoom
+                  controls, as the eye does; drawn over the views by its own layer. */}
+              <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
               <div className="plan-host">
                 <PlanCanvas
                   doc={doc}
@@ -232,7 +235,6 @@ export function AppShell() {
                   showHint={!heightBarShows}
                 />
               ) : null}
-              <ViewSwitch view={shell.view} onView={setView} thronePosition={thronePosition} onFlip={throne.toggle} />
               {shell.playMode ? <div className="play-frame" aria-hidden="true" /> : null}
             </main>
 
