@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Frame, type FrameLocator, type Locator, type Page } from '@playwright/test';
 import type { Annotation, CanvasSettings, KitDocument, Piece, Point } from '../src/document';
 import { addPiece, appendAnnotation, catalogueEntry, makePiece, newKitDocument } from '../src/document';
 import { placeFromHitPath, type DrawnPlace } from './support/drawnPlace';
@@ -63,6 +63,16 @@ export async function sizePlan(page: Page, width: number, height: number): Promi
 }
 
 export const canvas = (page: Page): Locator => page.getByRole('application', { name: canvasName });
+
+/** The labels and the annotations' drawings: they live in a frame of their own over the paper. */
+export const planTexts = (page: Page): FrameLocator => page.frameLocator('iframe.plan-camera');
+
+/** The same frame, for evaluating in its document. */
+export async function planTextFrame(page: Page): Promise<Frame> {
+  const frame = await (await page.locator('iframe.plan-camera').elementHandle())?.contentFrame();
+  if (!frame) throw new Error('No text frame on the plan');
+  return frame;
+}
 
 /** A piece's outline on the plan, the part that takes presses and carries its id, roles and tooltip. */
 export const pieceGroup = (page: Page, id: string): Locator => page.locator(`.plan-hits .piece[data-id="${id}"]`);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Piece } from '../src/document';
 import { catalogueEntry, makePiece } from '../src/document';
-import { buildKit, openKit, paperView, toClient } from './plan-helpers';
+import { buildKit, openKit, paperView, planTexts, toClient } from './plan-helpers';
 import { screenshotPixels } from './support/pixels';
 
 // A large kit is drawn like a small one: what a drag moves keeps its place in
@@ -50,7 +50,7 @@ test('a dragged drum passes under the cymbal above it', async ({ page }) => {
 test('the labels stay on the paper while a wheel zoom glides', async ({ page }) => {
   await openKit(page, largeKit(), { clock: true });
   await page.clock.pauseAt(new Date('2026-01-02T00:10:00.000Z'));
-  const label = page.locator('.plan-texts g.auto-label[data-for="p_snare00001"] text').first();
+  const label = planTexts(page).locator('.plan-texts g.auto-label[data-for="p_snare00001"] text').first();
   await expect(label).toBeVisible();
   const at = await toClient(page, { x: 0, y: 30 });
   await page.mouse.move(at.x + 100, at.y + 100);

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { Annotation } from '../src/document';
 import { catalogueEntry, footprint, kitFromTemplate, kitTemplates } from '../src/document';
-import { annotationGroup, buildKit, canvas, openKit, paperView, pieceGroup, toClient } from './plan-helpers';
+import { annotationGroup, buildKit, canvas, openKit, paperView, pieceGroup, planTextFrame, planTexts, toClient } from './plan-helpers';
 
 interface DrawnLabel {
   lines: string[];
@@ -11,7 +11,7 @@ interface DrawnLabel {
 }
 
 async function label(page: Page, id: string): Promise<DrawnLabel> {
-  const texts = page.locator(`g.auto-label[data-for="${id}"] text`);
+  const texts = planTexts(page).locator(`g.auto-label[data-for="${id}"] text`);
   const count = await texts.count();
   const lines: string[] = [];
   const ys: number[] = [];
@@ -32,7 +32,7 @@ async function label(page: Page, id: string): Promise<DrawnLabel> {
  * at an angle in (−90°, 90°] (a vertical text reads downward), unmirrored.
  */
 async function allUpright(page: Page, selector: string): Promise<boolean[]> {
-  return page.locator(selector).evaluateAll((nodes) =>
+  return planTexts(page).locator(selector).evaluateAll((nodes) =>
     nodes.map((node) => {
       const m = (node as SVGGraphicsElement).getScreenCTM();
       if (!m) return false;
@@ -84,7 +84,7 @@ test.describe('automatic labels', () => {
   test('the snare’s label is drawn centred on the snare, in the hand-lettering face, name in ink', async ({ page }) => {
     await openKit(page, kit);
     const centre = await toClient(page, { x: 7, y: 10 });
-    const block = page.locator('g.auto-label[data-for="p_snare00001"]');
+    const block = planTexts(page).locator('g.auto-label[data-for="p_snare00001"]');
     const box = await block.boundingBox();
     expect(box).not.toBeNull();
     // Within a few pixels: the lettering's own side bearings and halo are in the box.
@@ -106,8 +106,8 @@ test.describe('automatic labels', () => {
       [{ id: 'a_note000001', kind: 'text', x: 0, y: 40, text: 'Note', size: 3 }],
     );
     await openKit(page, hidden);
-    await expect(page.locator('g.auto-label[data-for="p_snare00001"]')).toHaveCount(0);
-    await expect(page.locator('g.auto-label[data-for="p_crash00001"]')).toHaveCount(1);
+    await expect(planTexts(page).locator('g.auto-label[data-for="p_snare00001"]')).toHaveCount(0);
+    await expect(planTexts(page).locator('g.auto-label[data-for="p_crash00001"]')).toHaveCount(1);
     await expect(pieceGroup(page, 'p_snare00001')).toBeVisible();
   });
 
@@ -116,9 +116,9 @@ test.describe('automatic labels', () => {
       test(`no two labels of “${template.name}” meet at home zoom, throne at the ${throne}`, async ({ page }) => {
         const doc = kitFromTemplate(template, new Date('2026-01-01T00:00:00.000Z'));
         await openKit(page, doc, { throne });
-        await page.evaluate(() => document.fonts.ready);
+        await (await planTextFrame(page)).evaluate(() => document.fonts.ready);
         // Each label's box on the screen: the union of its lines' boxes.
-        const boxes = await page.locator('.plan-texts g.auto-label').evaluateAll((labels) =>
+        const boxes = await planTexts(page).locator('.plan-texts g.auto-label').evaluateAll((labels) =>
           labels.map((label) => {
             const rects = [...label.querySelectorAll('text')].map((t) => t.getBoundingClientRect());
             return {
@@ -145,9 +145,9 @@ test.describe('automatic labels', () => {
   test('of six snares on one spot five labels find room and the last one is left out, its name still in its tooltip', async ({ page }) => {
     const ids = [1, 2, 3, 4, 5, 6].map((n) => `p_snare0000${n}`);
     await openKit(page, buildKit(ids.map((id) => ['snare', id, 0, 0] as const)));
-    await expect(page.locator('.plan-texts g.auto-label')).toHaveCount(5);
+    await expect(planTexts(page).locator('.plan-texts g.auto-label')).toHaveCount(5);
     // The lowest in the draw order gives way last.
-    await expect(page.locator(`.plan-texts g.auto-label[data-for="${ids[0]}"]`)).toHaveCount(0);
+    await expect(planTexts(page).locator(`.plan-texts g.auto-label[data-for="${ids[0]}"]`)).toHaveCount(0);
     for (const id of ids) await expect(pieceGroup(page, id).locator('title')).toHaveText('Snare');
   });
 
@@ -165,8 +165,9 @@ test.describe('automatic labels', () => {
         ],
       );
       await openKit(page, doc, { throne });
-      await page.evaluate(() => document.fonts.ready);
-      const meetings = await page.evaluate(() => {
+      const frame = await planTextFrame(page);
+      await frame.evaluate(() => document.fonts.ready);
+      const meetings = await frame.evaluate(() => {
         const box = (texts: Element[]) => {
           const rects = texts.map((t) => t.getBoundingClientRect());
           return { left: Math.min(...rects.map((r) => r.left)), right: Math.max(...rects.map((r) => r.right)), top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) };
@@ -181,7 +182,7 @@ test.describe('automatic labels', () => {
       });
       expect(meetings).toEqual([]);
       // The crash's label, clear of both, stays at its place: below the cymbal's centre.
-      await expect(page.locator('.plan-texts g.auto-label')).toHaveCount(3);
+      await expect(planTexts(page).locator('.plan-texts g.auto-label')).toHaveCount(3);
     });
   }
 
@@ -193,7 +194,7 @@ test.describe('automatic labels', () => {
     );
     await openKit(page, kit2);
     await expect(pieceGroup(page, 'p_crash00001')).toBeVisible();
-    await expect(page.locator('g.auto-label')).toHaveCount(0);
+    await expect(planTexts(page).locator('g.auto-label')).toHaveCount(0);
     await expect(annotationGroup(page, 'a_note000001')).toHaveCount(0);
   });
 });
@@ -219,15 +220,15 @@ test.describe('turned paper', () => {
       expect(await allUpright(page, '.plan-texts g.auto-label text')).toEqual([true, true, true, true, true]);
       expect(await allUpright(page, '.plan-texts text.ann-text')).toEqual([true, true, true, true]);
       // The note's first line is above its second on the screen.
-      const lines = page.locator('.plan-texts g.annotation[data-id="a_note000001"] text.ann-text');
+      const lines = planTexts(page).locator('.plan-texts g.annotation[data-id="a_note000001"] text.ann-text');
       const first = await lines.nth(0).boundingBox();
       const second = await lines.nth(1).boundingBox();
       expect(first!.y).toBeLessThan(second!.y);
       // A level dimension's measurement stands above its line on the screen.
-      const dimLine = await page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .ann-stroke').boundingBox();
-      const dimText = await page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text').boundingBox();
+      const dimLine = await planTexts(page).locator('.plan-texts g.annotation[data-id="a_dim0000001"] .ann-stroke').boundingBox();
+      const dimText = await planTexts(page).locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text').boundingBox();
       expect(dimText!.y + dimText!.height / 2).toBeLessThan(dimLine!.y + dimLine!.height / 2 - 5);
-      await expect(page.locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text')).toHaveText('60"');
+      await expect(planTexts(page).locator('.plan-texts g.annotation[data-id="a_dim0000001"] .dim-text')).toHaveText('60"');
     });
   }
 

@@ -1,10 +1,12 @@
-import type { CSSProperties, Ref } from 'react';
+import { useRef, type CSSProperties, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import type { Annotation, Piece, Units } from '../document';
 import { Annotations, Labels } from './PaperLayers';
 import type { PlanGestures } from './PlanGestures';
 import type { ScreenRect } from './textExtent';
 import type { Viewport } from './viewport';
 import { cameraShift, paperTransform } from './viewport';
+import { useTextFrame } from './useTextFrame';
 
 export interface TextLayersProps {
   /** The view the texts are laid out for, and the view shown. */
@@ -27,24 +29,34 @@ export interface TextLayersProps {
  * The paper's texts and annotations, drawn for a base view and moved and
  * scaled to the current one by one transform of their own layer (see
  * `PlanCanvas`), in three drawings: the labels, the annotations' lines, and
- * the annotations' texts. The browser lays a drawing's texts out again
+ * the annotations' texts. The layer is a frame of its own (see
+ * `useTextFrame`): texts laid out for one view are never laid out again as
+ * the view changes. Within it, the browser lays a drawing's texts out again
  * whenever anything in that drawing needs laying out after the view's scale
  * changed; only the lines' drawing does, since their screen-width outlines
  * are narrowed or widened by the camera's ratio, and it holds no text. So
  * every annotation's lines lie under every annotation's texts.
  */
 export function TextLayers({ base, viewport, extent, pieces, annotations, selection, units, labels, locked, gestures, refs }: TextLayersProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const body = useTextFrame(frame);
   const shift = cameraShift(base, viewport);
-  const cameraStyle: CSSProperties = {
+  // The frame stands where the extent begins; it is scaled about the surface's corner.
+  const frameStyle: CSSProperties = {
+    left: extent.x,
+    top: extent.y,
+    width: extent.width,
+    height: extent.height,
+    transformOrigin: `${-extent.x}px ${-extent.y}px`,
     transform: `${shift ? `translate(${shift.x}px, ${shift.y}px) scale(${shift.scale}) ` : ''}translateZ(0)`,
   };
   const linesStyle = { '--plan-unscale': String(base.scale / viewport.scale) } as CSSProperties;
-  const box = { left: extent.x, top: extent.y, width: extent.width, height: extent.height };
+  const box = { width: extent.width, height: extent.height };
   const viewBox = `${extent.x} ${extent.y} ${extent.width} ${extent.height}`;
   const layer = `plan-annotations${locked ? ' is-locked' : ''}`;
   const transform = paperTransform(base);
-  return (
-    <div className="plan-camera" style={cameraStyle}>
+  const drawings = (
+    <div className="plan-view-texts">
       <svg className="plan-texts plan-labels" style={box} viewBox={viewBox}>
         <g ref={refs.labels} className={layer} transform={transform}>
           {labels.show && (
@@ -63,5 +75,11 @@ export function TextLayers({ base, viewport, extent, pieces, annotations, select
         </g>
       </svg>
     </div>
+  );
+  return (
+    <>
+      <iframe ref={frame} className="plan-camera" title="Labels and notes of the kit layout" tabIndex={-1} style={frameStyle} />
+      {body && createPortal(drawings, body)}
+    </>
   );
 }
