@@ -85,6 +85,20 @@ test.describe('grid and scale bar', () => {
     });
   }
 
+  test('on a phone, zoomed in all the way, the bar shortens to stay clear of the zoom controls', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await openKit(page, kit);
+    const zoom = page.getByRole('group', { name: 'Zoom' });
+    for (let i = 0; i < 30; i += 1) await page.keyboard.press('Equal');
+    await expect(zoom).toContainText('800%');
+    const controls = (await zoom.boundingBox())!;
+    for (const part of [page.locator('.scale-bar-line'), page.locator('.scale-bar-label')]) {
+      const box = (await part.boundingBox())!;
+      expect(box.x + box.width, 'the bar ends left of the zoom controls').toBeLessThan(controls.x);
+    }
+    await expect(page.locator('.scale-bar-label')).toHaveText('1"');
+  });
+
   test('the grid lines run through the paper origin every foot', async ({ page }) => {
     await openKit(page, kit, { size: { width: 1000, height: 700 } });
     const k = 700 / 96;

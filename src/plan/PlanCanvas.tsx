@@ -346,7 +346,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
               layering of the whole page, a cost that grows with the kit. */}
           <rect className="plan-over-extent" width="100%" height="100%" />
           <GestureOverlays doc={doc} selection={selection} viewport={viewport} gestures={gestures} />
-          <ScaleBar viewport={viewport} height={height} />
+          <ScaleBar viewport={viewport} height={height} width={width} />
         </svg>
         {/* While something is dragged or the paper is dragged, nothing under
             the pointer needs finding: a cover spares the browser that search.

@@ -77,6 +77,21 @@ describe('scale bar', () => {
     expect(scaleBarGeometry(scale, 500).length).toBeCloseTo(length, 10);
   });
 
+  it.each([
+    // A phone's 360 px surface leaves 132 px left of the zoom controls.
+    [80, 360, 1, '1"', 80],
+    [40, 360, 3, '3"', 120],
+    [27, 360, 3, '3"', 81],
+    [20, 360, 6, '6"', 120],
+    // A wide surface keeps the half-foot bar at the closest zoom, as there is room.
+    [80, 1000, 6, '6"', 480],
+    // Too short for even an inch: the inch bar all the same.
+    [80, 200, 1, '1"', 80],
+  ])('at %d px per inch on a surface %d px wide shows %d inches (%s, %d px), clear of the zoom controls', (scale, width, inches, label, length) => {
+    const bar = scaleBarGeometry(scale, 500, width);
+    expect([bar.inches, bar.label, bar.length]).toEqual([inches, label, length]);
+  });
+
   it('is an open bracket 20 px above the bottom, labelled 8 px above its line', () => {
     const bar = scaleBarGeometry(5, 400);
     expect(bar.path).toBe('M16 375V380H76V375');

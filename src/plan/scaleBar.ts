@@ -1,15 +1,26 @@
 /** The lengths a scale bar may show, inches. */
 const barLengths = [6, 12, 24, 48, 96] as const;
+/** Shorter ones, for a zoom at which even the half-foot bar would not fit its room. */
+const shortLengths = [3, 2, 1] as const;
 
-/** The first length at least 48 px long at this zoom, else 96 inches. */
-export function scaleBarInches(scale: number): number {
-  return barLengths.find((length) => length * scale >= 48) ?? 96;
+/**
+ * The first length at least 48 px long at this zoom, else 96 inches; where
+ * that is longer than the `room` px it may take, the longest shorter one that
+ * fits (down to an inch), so the bar never runs under the zoom controls.
+ */
+export function scaleBarInches(scale: number, room = Infinity): number {
+  const chosen = barLengths.find((length) => length * scale >= 48) ?? 96;
+  if (chosen * scale <= room) return chosen;
+  return [...barLengths, ...shortLengths].filter((length) => length < chosen).sort((a, b) => b - a).find((length) => length * scale <= room) ?? 1;
 }
 
-/** 6" for the half-foot bar, else "{feet} ft", whatever the kit's units. */
+/** Inches under a foot with the inch mark (6"), else "{feet} ft", whatever the kit's units. */
 export function scaleBarLabel(inches: number): string {
-  return inches === 6 ? '6"' : `${inches / 12} ft`;
+  return inches < 12 ? `${inches}"` : `${inches / 12} ft`;
 }
+
+/** How much of a surface's width, from its right edge, the zoom controls take with a gap beside them, px. */
+export const zoomControlsReach = 212;
 
 export interface ScaleBarGeometry {
   readonly inches: number;
@@ -22,12 +33,12 @@ export interface ScaleBarGeometry {
   readonly labelY: number;
 }
 
-/** The bar at the lower left of a surface `height` px high. */
-export function scaleBarGeometry(scale: number, height: number): ScaleBarGeometry {
-  const inches = scaleBarInches(scale);
+/** The bar at the lower left of a surface `height` px high and `width` px wide, clear of the zoom controls. */
+export function scaleBarGeometry(scale: number, height: number, width = Infinity): ScaleBarGeometry {
+  const left = 16;
+  const inches = scaleBarInches(scale, width - zoomControlsReach - left);
   const length = inches * scale;
   const y = height - 20;
-  const left = 16;
   return {
     inches,
     length,
