@@ -32,8 +32,19 @@ const haloReach = 0.09;
 /** Room left between a moved label and its piece, in letter sizes. */
 const clearance = 0.3;
 
-/** The box a label's lettering and halo cover on the paper. */
+const boxes = new WeakMap<LabelLayout, Bounds>();
+
+/** The box a label's lettering and halo cover on the paper (worked out once per layout). */
 export function labelBox(layout: LabelLayout): Bounds {
+  let box = boxes.get(layout);
+  if (!box) {
+    box = measureLabel(layout);
+    boxes.set(layout, box);
+  }
+  return box;
+}
+
+function measureLabel(layout: LabelLayout): Bounds {
   const s = layout.fontSize;
   const pad = haloReach * s;
   let half = 0;
@@ -79,37 +90,38 @@ export function labelCandidates(layout: LabelLayout, piece: Piece, flipped: bool
 
 /** A grid of label boxes for quick "does anything meet this box?" questions. */
 export class LabelIndex {
-  private readonly cells = new Map<string, Array<{ id: string; box: Bounds }>>();
+  // Cells keyed by one number: column × 2^21 + row, both offset to stay positive.
+  private readonly cells = new Map<number, Array<{ id: string; box: Bounds }>>();
 
   constructor(private readonly cell = 12) {}
 
-  private keys(box: Bounds): string[] {
-    const keys: string[] = [];
-    const x0 = Math.floor(box.minX / this.cell);
-    const x1 = Math.floor(box.maxX / this.cell);
-    const y0 = Math.floor(box.minY / this.cell);
-    const y1 = Math.floor(box.maxY / this.cell);
-    // A box far larger than a cell is rare; its few cells are listed all the same.
-    for (let x = x0; x <= x1; x += 1) for (let y = y0; y <= y1; y += 1) keys.push(`${x},${y}`);
-    return keys;
+  private static key(x: number, y: number): number {
+    return (x + 0x100000) * 0x200000 + (y + 0x100000);
   }
 
   add(id: string, box: Bounds): void {
-    for (const key of this.keys(box)) {
-      let list = this.cells.get(key);
-      if (!list) {
-        list = [];
-        this.cells.set(key, list);
+    const entry = { id, box };
+    const x1 = Math.floor(box.maxX / this.cell);
+    const y1 = Math.floor(box.maxY / this.cell);
+    for (let x = Math.floor(box.minX / this.cell); x <= x1; x += 1) {
+      for (let y = Math.floor(box.minY / this.cell); y <= y1; y += 1) {
+        const key = LabelIndex.key(x, y);
+        const list = this.cells.get(key);
+        if (list) list.push(entry);
+        else this.cells.set(key, [entry]);
       }
-      list.push({ id, box });
     }
   }
 
   /** Whether a box meets a box of another label than `id` (edges touching do not count). */
   meets(box: Bounds, id: string): boolean {
-    for (const key of this.keys(box)) {
-      for (const entry of this.cells.get(key) ?? []) {
-        if (entry.id !== id && boxesMeet(entry.box, box)) return true;
+    const x1 = Math.floor(box.maxX / this.cell);
+    const y1 = Math.floor(box.maxY / this.cell);
+    for (let x = Math.floor(box.minX / this.cell); x <= x1; x += 1) {
+      for (let y = Math.floor(box.minY / this.cell); y <= y1; y += 1) {
+        const list = this.cells.get(LabelIndex.key(x, y));
+        if (!list) continue;
+        for (const entry of list) if (entry.id !== id && boxesMeet(entry.box, box)) return true;
       }
     }
     return false;
