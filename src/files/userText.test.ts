@@ -11,6 +11,7 @@ describe('isolateUserText', () => {
     ['a right-to-left override, closed by the isolate', 'p_\u202Eevil', `${open}p_\u202Eevil${close}`],
     ['a closing mark with no opener, which would end the isolate early', 'a\u2069\u202Eb', `${open}a\u202Eb${close}`],
     ['isolates of its own, kept', 'a\u2067b\u2069c', `${open}a\u2067b\u2069c${close}`],
+    ['an isolate of its own left open, which would take the rest of the message in', 'a\u2067b\u2066c', `${open}a\u2067b\u2066c${close}${close}${close}`],
     ['line breaks, which end every isolate', 'one\ntwo\u2029three', `${open}one two three${close}`],
     ['an empty text', '', `${open}${close}`],
   ])('isolates %s', (_, text, expected) => {

@@ -12,8 +12,9 @@ export const quotedTextLength = 80;
  * messages: shortened to `maxLength` characters and isolated with Unicode's
  * first-strong isolate marks, so that right-to-left letters or direction
  * overrides in it cannot reorder the rest of the message. A closing mark in
- * the text without its own opener, and line breaks (which end every
- * isolate), cannot end the isolation early either. The marks are invisible.
+ * the text without its own opener, an isolate the text leaves open, and line
+ * breaks (which end every isolate) cannot end the isolation early or carry it
+ * past the text either. The marks are invisible.
  */
 export function isolateUserText(text: string, maxLength: number = quotedTextLength): string {
   const characters = shortened(Array.from(text, (character) => (paragraphBreaks.has(character) ? ' ' : character)), maxLength);
@@ -26,7 +27,8 @@ export function isolateUserText(text: string, maxLength: number = quotedTextLeng
     }
     return true;
   });
-  return `${firstStrongIsolate}${kept.join('')}${popDirectionalIsolate}`;
+  // An isolate the text opens and leaves open is closed with it, before the closing mark of its own.
+  return `${firstStrongIsolate}${kept.join('')}${popDirectionalIsolate.repeat(open + 1)}`;
 }
 
 /** `text` cut to at most `maxLength` characters, its last one "…" when it was cut. */
