@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './fonts.css';
 import './theme.css';
-import { AppShell } from './workspace';
+import { AppErrorBoundary, AppShell } from './workspace';
 
 // The theme is on the root already: /theme-boot.js set it before the first
 // paint, and the shell's theme preference takes over from that mark.
@@ -10,7 +10,9 @@ const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <AppShell />
+      <AppErrorBoundary>
+        <AppShell />
+      </AppErrorBoundary>
     </StrictMode>,
   );
 }

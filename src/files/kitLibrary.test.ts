@@ -245,3 +245,61 @@ describe('the immediate save', () => {
     expect(kitWrites()).toEqual([]);
   });
 });
+
+describe('closing the library', () => {
+  it('writes the change still waiting for its autosave, once, and nothing after', async () => {
+    const { library, edit, hide, kitWrites, stored, notices } = setup(storageWith('k_stored00001', rock()));
+    await library.restored;
+    edit();
+    const closed = library.dispose();
+    // Asking again gives the same last save, not a second write.
+    expect(library.dispose()).toBe(closed);
+    expect(await closed).toBe(true);
+    expect(kitWrites()).toEqual([kitKey('k_stored00001')]);
+    expect(stored('k_stored00001').meta.title).toBe('Edit 1');
+
+    edit();
+    hide('pagehide');
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kitWrites()).toHaveLength(1);
+    expect(notices).toEqual([]);
+  });
+
+  it('writes nothing when nothing changed, or while the start-up restore was under way', async () => {
+    const restoredFirst = setup(storageWith('k_stored00001', rock()));
+    await restoredFirst.library.restored;
+    expect(await restoredFirst.library.dispose()).toBe(true);
+
+    const stillRestoring = setup(storageWith('k_stored00001', rock()));
+    stillRestoring.edit();
+    expect(await stillRestoring.library.dispose()).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect([...restoredFirst.kitWrites(), ...stillRestoring.kitWrites()]).toEqual([]);
+  });
+
+  it('gives false when the storage refuses the last write, and keeps what was stored', async () => {
+    const { storage, library, edit, notices } = setup(storageWith('k_stored00001', rock()));
+    await library.restored;
+    const before = storage.items.get(kitKey('k_stored00001'));
+    storage.refuseWrites = true;
+    edit();
+    expect(await library.dispose()).toBe(false);
+    expect(storage.items.get(kitKey('k_stored00001'))).toBe(before);
+    // The window that would show a notice is going; its caller tells the user.
+    expect(notices).toEqual([]);
+  });
+
+  it('writes the latest document when an autosave was already writing', async () => {
+    const { library, edit, kitWrites, stored } = setup(storageWith('k_stored00001', rock()));
+    await library.restored;
+    edit();
+    await vi.advanceTimersByTimeAsync(600);
+    edit();
+    const flushing = library.flushSave();
+    edit();
+    expect(await library.dispose()).toBe(true);
+    await flushing;
+    expect(stored('k_stored00001').meta.title).toBe('Edit 3');
+    expect(kitWrites().length).toBeGreaterThanOrEqual(2);
+  });
+});

@@ -48,8 +48,11 @@ export interface KitLibrarySnapshot {
 
 type Editor = Pick<KitEditor, 'getState' | 'dispatch' | 'subscribe'>;
 
-/** How a save was asked for: the timer shows its own failure; a switch of kits asks instead. */
-type SaveReason = 'autosave' | 'leave';
+/**
+ * How a save was asked for: the timer shows its own failure; a switch of kits
+ * asks instead; the last save, as the library closes, reports only to its caller.
+ */
+type SaveReason = 'autosave' | 'leave' | 'close';
 
 /**
  * The kits the user has worked on, kept in local storage. Stores the present
@@ -80,6 +83,8 @@ export class KitLibrary {
   /** Cancels the pending autosave; set while one waits. */
   private cancelTimer: Cancel | undefined;
   private disposed = false;
+  /** The last save, made as the library closed. */
+  private closing: Promise<boolean> | undefined;
   /** Set while the library makes an edit of its own that is stored already. */
   private quiet = false;
   /** What autosave last looked at: document, kit id and ready flag. */
@@ -205,14 +210,19 @@ export class KitLibrary {
   }
 
   /**
-   * Stops listening to the editor, the page and other windows and drops a
-   * pending autosave; a restore still under way no longer loads its kit.
+   * Writes a change still waiting for its autosave, then stops: no longer
+   * listens to the editor, the page and other windows, and a restore still
+   * under way no longer loads its kit. Gives false when that last write
+   * failed; nobody else is told, since the window it would tell is going.
    */
-  dispose(): void {
+  dispose(): Promise<boolean> {
+    if (this.closing) return this.closing;
+    this.closing = this.save('close');
     this.disposed = true;
     this.stopWatching();
     this.clearTimer();
     this.store.clear();
+    return this.closing;
   }
 
   private get snapshot(): KitLibrarySnapshot {
@@ -283,8 +293,8 @@ export class KitLibrary {
     const doc = this.present();
     const id = this.kitId;
     return this.queued(async () => {
-      // A kit deleted meanwhile is not written back.
-      if (this.disposed || id !== this.kitId) return true;
+      // A kit deleted meanwhile is not written back; once closed, only the last save writes.
+      if ((this.disposed && reason !== 'close') || id !== this.kitId) return true;
       if (!this.needsWrite(doc)) {
         if (this.saveState === 'unsaved' && !this.cancelTimer) this.update({ saveState: 'saved' });
         return true;

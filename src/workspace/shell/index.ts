@@ -15,3 +15,4 @@ export { useTourStart } from './useTourStart';
 export { TourHost } from './TourHost';
 export { windowTitle } from './windowTitle';
 export { LazyPart, partNotLoaded } from './LazyPart';
+export { AppErrorBoundary } from './AppErrorBoundary';

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import type { KitEditor } from '../../editing';
 import { FileLink, KitLibrary, browserFilePlatform } from '../../files';
 import { systemClock } from '../../support';
 import { HeldWork } from './heldWork';
+import { LastSaveContext } from './lastSave';
 
 /** The library and the file link of the current kit, made together. */
 export interface KitServices {
@@ -29,10 +30,14 @@ type Ask = (question: { title: string; message: string; confirmLabel: string }) 
  * current kit with "load" and then lists the stored kits. The file link is
  * made with it, so there is never a library without its link. `ask` is how
  * the library asks before a kit whose changes it could not store is left.
+ * When the window goes (a drawing failure takes the shell down) the library
+ * writes a change still waiting for its autosave, and the outcome is
+ * reported to the boundary above.
  */
 export function useKitServices(editor: KitEditor, notify: (text: string) => void, ask: Ask): KitServicesHook {
   const [services, setServices] = useState<KitServices | null>(null);
   const [held] = useState(() => new HeldWork<KitServices>());
+  const reportLastSave = useContext(LastSaveContext);
 
   useEffect(() => {
     const library = new KitLibrary(editor, notify, { ask });
@@ -48,10 +53,10 @@ export function useKitServices(editor: KitEditor, notify: (text: string) => void
       live = false;
       held.set(null);
       fileLink.dispose();
-      library.dispose();
+      reportLastSave({ kept: library.dispose(), saveAs: () => fileLink.saveAs() });
       setServices(null);
     };
-  }, [editor, notify, ask, held]);
+  }, [editor, notify, ask, held, reportLastSave]);
 
   const whenStarted = useCallback(<R,>(work: (ready: KitServices) => R | Promise<R>) => held.run(work), [held]);
   return { library: services?.library ?? null, fileLink: services?.fileLink ?? null, whenStarted };

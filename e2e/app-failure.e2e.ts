@@ -1,0 +1,106 @@
+import { expect, test, type Page } from '@playwright/test';
+import { kitFromTemplate, kitTemplates } from '../src/document';
+import { commit, field } from './inspector-support';
+import { holdClock, openApp, storedKit, tile } from './shell-support';
+import { withoutFileDialogs } from './files-support';
+
+// A fault while the window is drawn must not lose the user's work: the change
+// still waiting for its autosave is written, and the window says what
+// happened and how to carry on, instead of going blank.
+
+const rock = kitFromTemplate(kitTemplates.find((template) => template.id === 'rock-5')!, new Date('2026-01-01T00:00:00.000Z'));
+const pieces = (page: Page) => page.locator('.plan-hits .piece');
+const failure = (page: Page) => page.getByRole('main', { name: 'Something went wrong' });
+const marker = '⚡';
+
+/**
+ * From now on the page fails to put any text holding the marker on the
+ * screen, as a fault in one of its components would: the next drawing that
+ * shows such a text throws.
+ */
+async function breakDrawingOfMarkedText(page: Page): Promise<void> {
+  await page.evaluate((mark) => {
+    for (const property of ['nodeValue', 'textContent'] as const) {
+      const own = Object.getOwnPropertyDescriptor(Node.prototype, property)!;
+      Object.defineProperty(Node.prototype, property, {
+        ...own,
+        set(this: Node, value: unknown) {
+          if (String(value).includes(mark)) throw new Error('The drawing failed.');
+          own.set!.call(this, value);
+        },
+      });
+    }
+    const createTextNode = Document.prototype.createTextNode;
+    Document.prototype.createTextNode = function (this: Document, data: string) {
+      if (String(data).includes(mark)) throw new Error('The drawing failed.');
+      return createTextNode.call(this, data);
+    };
+  }, marker);
+}
+
+/** A piece added from the palette and a new kit title whose drawing fails, neither stored yet. */
+async function editThenFail(page: Page): Promise<void> {
+  await holdClock(page);
+  await tile(page, 'Splash').click();
+  await expect(pieces(page)).toHaveCount(rock.pieces.length + 1);
+  await page.keyboard.press('Escape');
+  await expect(field(page, 'Title')).toBeVisible();
+  await breakDrawingOfMarkedText(page);
+  await commit(page, 'Title', `Gig kit ${marker}`);
+}
+
+test('a drawing fault keeps the latest changes, says so, and reloads into them', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, { kit: rock });
+  await editThenFail(page);
+
+  await expect(failure(page)).toBeVisible();
+  await expect(failure(page)).toContainText('Kestrova ran into a problem it couldn’t get past, so this window has stopped.');
+  await expect(failure(page).getByRole('status')).toHaveText('Your kits are kept in this browser. Reload to carry on where you left off.');
+  // Written at once, with the autosave's timer still held.
+  const kept = await storedKit(page);
+  expect(kept?.meta.title).toBe(`Gig kit ${marker}`);
+  expect(kept?.pieces.filter((piece) => piece.type === 'splash')).toHaveLength(1);
+  await expect(failure(page).getByRole('button', { name: 'Save a .morvik file' })).toHaveCount(0);
+
+  await failure(page).getByRole('button', { name: 'Reload' }).click();
+  await expect(page.getByRole('application', { name: 'Kit layout canvas, top-down view' })).toBeVisible();
+  await expect(page).toHaveTitle(`Gig kit ${marker} · Kestrova`);
+  await expect(pieces(page)).toHaveCount(rock.pieces.length + 1);
+});
+
+test('when the storage refuses the last save, the kit can still be kept as a file, and leaving asks first', async ({ page }) => {
+  await page.clock.install();
+  await withoutFileDialogs(page);
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (this === window.localStorage && (window as unknown as { full?: boolean }).full) throw new DOMException('Full', 'QuotaExceededError');
+      return setItem.call(this, key, value);
+    };
+  });
+  await openApp(page, { kit: rock });
+  await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
+  await editThenFail(page);
+
+  await expect(failure(page).getByRole('status')).toHaveText(
+    'Your latest changes couldn’t be saved to this browser (storage may be full or blocked). Save a .morvik file to keep them, then reload.',
+  );
+  const download = page.waitForEvent('download');
+  await failure(page).getByRole('button', { name: 'Save a .morvik file' }).click();
+  const file = await download;
+  const saved = JSON.parse(await (await file.createReadStream()).toArray().then((parts) => Buffer.concat(parts).toString('utf8')));
+  expect(saved.meta.title).toBe(`Gig kit ${marker}`);
+  expect(saved.pieces.filter((piece: { type: string }) => piece.type === 'splash')).toHaveLength(1);
+
+  // Leaving would lose what the storage refused: the browser asks, and staying keeps the message.
+  const asked = new Promise<string>((resolve) => {
+    page.once('dialog', (dialog) => {
+      resolve(dialog.type());
+      void dialog.dismiss();
+    });
+  });
+  await failure(page).getByRole('button', { name: 'Reload' }).click();
+  expect(await asked).toBe('beforeunload');
+  await expect(failure(page)).toBeVisible();
+});
