@@ -354,3 +354,21 @@ test.describe('with touch', () => {
     await expect(undoTool(page)).toBeDisabled();
   });
 });
+
+test('play mode whose sound cannot be fetched ends and says so, each time; editing goes on', async ({ page }) => {
+  await openKit(page, kit);
+  await page.route(/\/assets\/sound-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  const notices = page.getByRole('status').locator('.toast-message');
+  await playTool(page).click();
+  await expect(notices).toHaveText(["Couldn't load this part of the app. Check your connection, then try again."]);
+  await expect(playBar(page)).toHaveCount(0);
+  await expect(playTool(page)).toHaveAttribute('aria-pressed', 'false');
+  // Back to editing: a press selects the piece instead of sounding it.
+  await press(page, { x: 0, y: 0 });
+  await expect(page.getByRole('button', { name: 'Delete', exact: true })).toBeEnabled();
+
+  await page.keyboard.press('p');
+  await expect(notices).toHaveCount(2);
+  await expect(playBar(page)).toHaveCount(0);
+  await expect(page.getByRole('complementary', { name: 'Piece library' })).toBeVisible();
+});

@@ -122,6 +122,47 @@ test.describe('from the File menu', () => {
   });
 });
 
+test.describe('a tour whose code cannot be fetched', () => {
+  const tourCode = /\/assets\/tourModule-[^/]*\.(js|css)$/;
+  const notice = (page: Page) => page.getByRole('status').locator('.toast-message');
+
+  test('"Take the tour" says so and shows no tour, each time; the window goes on', async ({ page }) => {
+    await openApp(page, { kit: rock });
+    await page.route(tourCode, (route) => route.abort('internetdisconnected'));
+    await fileTool(page).click();
+    await page.getByRole('dialog', { name: 'File' }).getByRole('button', { name: 'Take the tour' }).click();
+    await expect(notice(page)).toHaveText(["Couldn't load this part of the app. Check your connection, then try again."]);
+    await expect(page.getByRole('dialog', { name: 'File' })).toHaveCount(0);
+    await expect(tourCard(page)).toHaveCount(0);
+    // Nothing holds the window: the toolbar and the palette still work.
+    await page.getByRole('button', { name: /^Splash/ }).click();
+    await expect.poll(async () => (await drawnPieces(page)).length).toBe(12);
+
+    await fileTool(page).click();
+    await page.getByRole('button', { name: 'Take the tour' }).click();
+    await expect(notice(page)).toHaveCount(2);
+    await expect(tourCard(page)).toHaveCount(0);
+    await expect(fileTool(page)).toBeEnabled();
+  });
+
+  test('on a first launch the tour stays away without a word, and is still offered at the next start', async ({ page }) => {
+    await page.clock.install();
+    await seedStorage(page, { 'morvik.tourSeen': null });
+    await page.route(tourCode, (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(planSurface(page)).toBeVisible();
+    await page.clock.runFor(2000);
+    await expect(tourCard(page)).toHaveCount(0);
+    await expect(notice(page)).toHaveCount(0);
+    expect(await seenMarker(page)).toBeNull();
+
+    await page.unroute(tourCode);
+    await page.reload();
+    await page.clock.runFor(1000);
+    await expect(tourCard(page, welcomeTitle)).toBeVisible();
+  });
+});
+
 test.describe('how it looks', () => {
   test('the window is dimmed at 55 % while guided and 22 % hands-on, and the spotlight glides unless motion is reduced', async ({ page }) => {
     await openFirstLaunch(page, { storage: { 'morvik.theme': 'light' } });

@@ -74,7 +74,7 @@ export function AppShell() {
   });
 
   const tour = useTourBridge(editor, library, shell, dispatchShell, latestDoc);
-  const tourStart = useTourStart(dispatchShell);
+  const tourStart = useTourStart(dispatchShell, notices.notify);
   const onPlace = usePlacement(editor, planHandle, dispatchShell);
 
   const title = doc.meta.title;
@@ -84,7 +84,7 @@ export function AppShell() {
 
   const setView = useCallback((view: StageView) => dispatchShell({ type: 'setView', view }), []);
 
-  const play = usePlayMode(shell.playMode, editor, dispatchShell, latestDoc, tour.countHit);
+  const play = usePlayMode(shell.playMode, editor, dispatchShell, latestDoc, tour.countHit, notices.notify);
   const { setPlayMode } = play;
 
   const keyLayers = useShellKeys({

@@ -1,7 +1,7 @@
 import { startTransition, useCallback, useEffect, useState, type Dispatch } from 'react';
 import type { KitDocument, Piece } from '../../document';
 import type { KitEditor } from '../../editing';
-import type { ShellAction } from '../shell';
+import { partNotLoaded, type ShellAction } from '../shell';
 import { loadSound, loadedSound, type Sound } from './soundLoader';
 
 /** Where a press on a piece landed, as the views report it. */
@@ -33,8 +33,9 @@ export interface PlayMode {
 
 /**
  * Play mode's wiring in the shell. The sound code is fetched when play mode
- * first starts; the audio output is opened and woken inside the user's
- * presses, since some browsers let audio start only there.
+ * first starts; play mode whose sound cannot be fetched ends and says so. The
+ * audio output is opened and woken inside the user's presses, since some
+ * browsers let audio start only there.
  */
 export function usePlayMode(
   playMode: boolean,
@@ -42,6 +43,7 @@ export function usePlayMode(
   dispatchShell: Dispatch<ShellAction>,
   latestDoc: { readonly current: KitDocument },
   countHit: () => void,
+  notify: (text: string) => void,
 ): PlayMode {
   const [current, setCurrent] = useState(loadedSound);
 
@@ -68,7 +70,12 @@ export function usePlayMode(
         // wants a gesture for it gets one at the next press.
         s.synth.ensureAudio();
       },
-      () => undefined,
+      () => {
+        // Without its sound, play mode would only look like it plays.
+        if (!live) return;
+        notify(partNotLoaded);
+        dispatchShell({ type: 'setPlayMode', on: false });
+      },
     );
     // Browsers that count only the end of a touch as a gesture let a waiting
     // context start here.
@@ -80,7 +87,7 @@ export function usePlayMode(
       live = false;
       window.removeEventListener('pointerup', wake, true);
     };
-  }, [playMode]);
+  }, [playMode, notify, dispatchShell]);
 
   const onPlay = useCallback(
     (pieceId: string, press: PlayPress) => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, type Dispatch } from 'react';
 import { systemClock, type Clock } from '../../support';
 import { loadTourSteps } from '../../tour';
 import { deviceKind } from './deviceKind';
+import { partNotLoaded } from './LazyPart';
 import type { ShellAction } from './shellState';
 import { markTourSeen, tourSeen } from './tourSeen';
 
@@ -20,24 +21,27 @@ export interface TourStart {
 /**
  * When the tour starts and what its ends do to the shell: it starts by itself
  * 900 ms after start-up unless this version's tour was seen, and on request;
- * picking a way through it and closing it both record it as seen.
+ * picking a way through it and closing it both record it as seen. A tour
+ * asked for whose code cannot be fetched says so; one that was to start by
+ * itself stays away quietly and is offered again at the next start.
  */
-export function useTourStart(dispatchShell: Dispatch<ShellAction>, clock: Clock = systemClock): TourStart {
-  const start = useCallback(() => {
-    // The device is judged when the tour is asked for; the steps come with the tour's code.
-    const kind = deviceKind();
-    dispatchShell({ type: 'closeMenus' });
-    loadTourSteps().then(
-      (stepsFor) => dispatchShell({ type: 'startTour', steps: stepsFor(kind) }),
-      // Without its code there is no tour this time; the app goes on as it is.
-      () => undefined,
-    );
-  }, [dispatchShell]);
+export function useTourStart(dispatchShell: Dispatch<ShellAction>, notify: (text: string) => void, clock: Clock = systemClock): TourStart {
+  const begin = useCallback(
+    (failed: () => void) => {
+      // The device is judged when the tour is asked for; the steps come with the tour's code.
+      const kind = deviceKind();
+      dispatchShell({ type: 'closeMenus' });
+      loadTourSteps().then((stepsFor) => dispatchShell({ type: 'startTour', steps: stepsFor(kind) }), failed);
+    },
+    [dispatchShell],
+  );
+  const start = useCallback(() => begin(() => notify(partNotLoaded)), [begin, notify]);
+  const startByItself = useCallback(() => begin(() => undefined), [begin]);
 
   useEffect(() => {
     if (tourSeen()) return undefined;
-    return clock.schedule(start, tourStartDelayMs);
-  }, [clock, start]);
+    return clock.schedule(startByItself, tourStartDelayMs);
+  }, [clock, startByItself]);
 
   const onPick = useCallback(() => {
     markTourSeen();
