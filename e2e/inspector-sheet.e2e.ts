@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { customShapeDef, makePiece } from '../src/document';
 import { buildKit, openKit } from './plan-helpers';
-import { commit, field, inspector, inspectorHead, storedPieceWhen } from './inspector-support';
+import { clickPaper, commit, field, inspector, inspectorHead, storedPieceWhen } from './inspector-support';
 import { palette } from './shell-support';
 
 // The inspector as a sheet under the stage on narrow windows, and as a
@@ -124,3 +124,36 @@ test('long kit titles and piece names show whole in the header and in the pieces
     expect(await cut(inspector(page).locator('.inspector-title')), `at ${width} px`).toEqual([]);
   }
 });
+
+for (const width of [360, 900, 1280]) {
+  test(`at ${width} px a title or name of 10,000 letters takes four lines of the header, and is whole in its tooltip and its field`, async ({ page }) => {
+    const longTitle = `Kit ${'Saturday session '.repeat(600)}`.slice(0, 10_000);
+    const longName = `Cowbell ${'with a long name '.repeat(600)}`.slice(0, 10_000);
+    const doc = buildKit([['cowbell', 'p_cowbell001', 20, 10, { label: longName }]]);
+    const title = inspector(page).locator('.inspector-title');
+    /** The header title's height in lines of its own lettering, and the tooltip it offers. */
+    const shown = () =>
+      title.evaluate((element) => ({
+        lines: Math.round(element.getBoundingClientRect().height / parseFloat(getComputedStyle(element).lineHeight)),
+        tooltip: element.getAttribute('title'),
+      }));
+    await page.setViewportSize({ width, height: 800 });
+    await openKit(page, { ...doc, meta: { ...doc.meta, title: longTitle } });
+    await page.evaluate(() => document.fonts.ready);
+    if (width <= 720) await inspectorHead(page).click();
+    expect(await shown(), 'kit title').toEqual({ lines: 4, tooltip: longTitle });
+    // The fields below the header are still there to be read and used.
+    await expect(field(page, 'Title')).toBeInViewport();
+    await expect(field(page, 'Title')).toHaveValue(longTitle);
+
+    await clickPaper(page, { x: 20, y: 10 });
+    expect(await shown(), 'piece name').toEqual({ lines: 4, tooltip: longName });
+    await expect(field(page, 'Name')).toBeInViewport();
+    await expect(field(page, 'Name')).toHaveValue(longName);
+
+    // A name that fits is shown whole, with no tooltip repeating it.
+    await commit(page, 'Name', 'Cowbell');
+    await expect(title).toHaveText('Cowbell');
+    expect(await shown()).toEqual({ lines: 1, tooltip: null });
+  });
+}

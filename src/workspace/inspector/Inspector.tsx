@@ -10,6 +10,7 @@ import { NoteSection } from './NoteSection';
 import { PieceSection, SizeSection, updater } from './PieceSections';
 import { FrontViewSection, PlacementSection } from './PlacementSections';
 import { SaveToMyPieces } from './SaveToMyPieces';
+import { useTextCut } from './useTextCut';
 import './inspector.css';
 
 export interface InspectorProps {
@@ -48,6 +49,10 @@ export function Inspector(props: InspectorProps) {
     if (editNote !== null && editNote !== focusable) onEditNoteDone();
   }, [editNote, focusable, onEditNoteDone]);
 
+  const title = headerTitle(doc, items);
+  // A long title shows its first lines; the rest is in the tooltip and in the Title or Label field.
+  const [titleRef, titleCut] = useTextCut<HTMLSpanElement>(title);
+
   const update = updater(pieces, dispatch);
   return (
     <aside
@@ -65,7 +70,9 @@ export function Inspector(props: InspectorProps) {
       >
         {piece ? <PieceThumbnail piece={piece} size={36} rotation={piece.rotation} /> : null}
         <span className="inspector-head-text">
-          <span className="inspector-title">{headerTitle(doc, items)}</span>
+          <span ref={titleRef} className="inspector-title" title={titleCut ? title : undefined}>
+            {title}
+          </span>
           <span className="inspector-summary">{headerSummary(doc, items)}</span>
         </span>
         <svg className="inspector-chevron" viewBox="0 0 16 16" width="16" height="16" aria-hidden="true" focusable="false">
