@@ -123,3 +123,14 @@ test('a window wider than 720 px never shows the bar', async ({ page }) => {
   await expect(page.locator('.side-outline')).toHaveCount(1);
   await expect(bar(page)).toHaveCount(0);
 });
+
+test('the bar comes and goes as the window is resized across 720 px', async ({ page }) => {
+  await page.setViewportSize({ width: 900, height: 700 });
+  await openSide(page, kit, 'Front');
+  await clickPiece(page, 'p_snare00001');
+  await expect(bar(page)).toHaveCount(0);
+  await page.setViewportSize({ width: 720, height: 700 });
+  await expect(bar(page)).toHaveCount(1);
+  await page.setViewportSize({ width: 721, height: 700 });
+  await expect(bar(page)).toHaveCount(0);
+});

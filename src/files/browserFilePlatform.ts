@@ -1,4 +1,4 @@
-import type { Clock } from '../support';
+import { mediaQueries, type Clock } from '../support';
 import { downloadPlatform } from './downloadPlatform';
 import type { FilePlatform } from './filePlatform';
 import { fsAccessPlatform, hasFsAccess } from './fsAccessPlatform';
@@ -6,7 +6,7 @@ import { shareSheetPlatform } from './shareSheetPlatform';
 
 /** A phone or tablet: its main pointer is coarse and cannot hover. */
 function isTouchDevice(win: Window): boolean {
-  return typeof win.matchMedia === 'function' && win.matchMedia('(pointer: coarse) and (hover: none)').matches;
+  return typeof win.matchMedia === 'function' && win.matchMedia(mediaQueries.touchInput).matches;
 }
 
 /**

@@ -3,7 +3,7 @@ import type { CSSProperties, PointerEvent as ReactPointerEvent } from 'react';
 import type { ElevationSide, KitDocument } from '../../document';
 import { SideGlyph, SidePaintLayer } from '../../drawing';
 import type { EditAction } from '../../editing';
-import { systemClock } from '../../support';
+import { mediaQueries, systemClock, useMediaQuery } from '../../support';
 import type { CanvasHandle } from '../canvasHandle';
 import { PaperGrid } from '../PaperGrid';
 import { useDevicePixels } from '../useDevicePixels';
@@ -18,7 +18,6 @@ import { SideHits } from './SideHits';
 import { pieceAt } from './sideHitTest';
 import { releaseSelection, type SidePress } from './sidePress';
 import { useSideDrawings } from './useSideDrawings';
-import { useTouchDevice } from './useTouchDevice';
 import './side.css';
 
 export interface ElevationViewProps {
@@ -50,7 +49,7 @@ const flashMs = 220;
 export function ElevationView({ doc, selection, dispatch, side, handleRef, onPlay, showHint = true, clearTop = 0 }: ElevationViewProps) {
   const surfaceRef = useRef<HTMLDivElement>(null);
   const worldRef = useRef<SVGGElement>(null);
-  const touch = useTouchDevice();
+  const touch = useMediaQuery(mediaQueries.touchInput);
 
   const { drawn, drawnById, entries, locked, paints, finishes } = useSideDrawings(doc, side);
 

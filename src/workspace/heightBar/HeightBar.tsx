@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import type { KitDocument } from '../../document';
 import type { EditAction } from '../../editing';
+import { mediaQueries, useMediaQuery } from '../../support';
 import { segmentStep } from '../controls';
 import { heightBarName, heightSetting, heightTabs, type HeightTab } from './heightSettings';
-import { useNarrowLayout } from './useNarrowLayout';
 import './heightBar.css';
 
 export interface HeightBarProps {
@@ -24,7 +24,7 @@ export function selectedPieces(doc: KitDocument, selection: readonly string[]) {
  * plus button for the active one. A whole drag of the slider is one undo step.
  */
 export function HeightBar({ doc, selection, dispatch }: HeightBarProps) {
-  const narrow = useNarrowLayout();
+  const narrow = useMediaQuery(mediaQueries.narrowWindow);
   const [active, setActive] = useState<HeightTab>('height');
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   // While the slider is dragged, every value after the first replaces the
@@ -117,6 +117,6 @@ export function HeightBar({ doc, selection, dispatch }: HeightBarProps) {
 
 /** Whether the height bar shows: a narrow window, a side view, play mode off and a piece selected. */
 export function useHeightBarShows(sideView: boolean, playMode: boolean, doc: KitDocument, selection: readonly string[]): boolean {
-  const narrow = useNarrowLayout();
+  const narrow = useMediaQuery(mediaQueries.narrowWindow);
   return narrow && sideView && !playMode && selection.length > 0 && selectedPieces(doc, selection).length > 0;
 }

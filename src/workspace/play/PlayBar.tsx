@@ -1,7 +1,7 @@
 import { useId, useState, type MouseEvent } from 'react';
 import type { DrumSynth } from '../../sound';
+import { mediaQueries, useMediaQuery } from '../../support';
 import { tourAnchors } from '../../tour';
-import { useInputKind } from '../shell';
 import './playBar.css';
 
 export interface PlayBarProps {
@@ -55,7 +55,7 @@ function VolumeRow({ synth }: { synth: DrumSynth }) {
 /** Play mode's side bar, in the palette's place: what to do, the volume and the way out. */
 export function PlayBar({ synth, onDone }: PlayBarProps) {
   const titleId = useId();
-  const touch = useInputKind() === 'touch';
+  const touch = useMediaQuery(mediaQueries.touchInput);
   // The bar goes with play mode: a keyboard user goes on from the Play tool, not from nowhere.
   const done = (event: MouseEvent<HTMLButtonElement>) => {
     if (event.currentTarget.matches(':focus-visible')) document.querySelector<HTMLElement>(`[data-tour="${tourAnchors.playTool}"]`)?.focus();

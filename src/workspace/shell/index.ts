@@ -1,5 +1,4 @@
 // The shell's state, services and wiring, in hooks of their own.
-export { useInputKind } from './deviceKind';
 export { initialShellState, shellReducer, type ShellAction } from './shellState';
 export { ShellContexts } from './ShellContexts';
 export { useShellKeys } from './useShellKeys';
