@@ -3,6 +3,7 @@ import { kitFromTemplate, kitTemplates } from '../src/document';
 import { commit, field } from './inspector-support';
 import { holdClock, openApp, storedKit, tile } from './shell-support';
 import { withoutFileDialogs } from './files-support';
+import { storageThatFills } from './support/fullStorage';
 
 // A fault while the window is drawn must not lose the user's work: the change
 // still waiting for its autosave is written, and the window says what
@@ -72,15 +73,9 @@ test('a drawing fault keeps the latest changes, says so, and reloads into them',
 test('when the storage refuses the last save, the kit can still be kept as a file, and leaving asks first', async ({ page }) => {
   await page.clock.install();
   await withoutFileDialogs(page);
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this === window.localStorage && (window as unknown as { full?: boolean }).full) throw new DOMException('Full', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-  });
+  const fillStorage = await storageThatFills(page);
   await openApp(page, { kit: rock });
-  await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
+  await fillStorage();
   await editThenFail(page);
 
   await expect(failure(page).getByRole('status')).toHaveText(

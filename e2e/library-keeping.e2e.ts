@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { kitFromTemplate, kitTemplates, newBlankKit } from '../src/document';
 import { openApp, tile } from './shell-support';
+import { storageThatFills } from './support/fullStorage';
 import { seededKitId } from './support/seed';
 
 // What the library does to keep a user's work: texts it cannot read are kept
@@ -38,19 +39,9 @@ test.describe('a stored kit this version cannot take as it is', () => {
 
 test('with the storage refusing, a kit that could not be stored is only left when the user says so', async ({ page }) => {
   const mine = { ...newBlankKit(made), meta: { ...newBlankKit(made).meta, title: 'Mine' } };
-  await openApp(page, {
-    kit: mine,
-    beforeLoad: async () => {
-      await page.addInitScript(() => {
-        const setItem = Storage.prototype.setItem;
-        Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-          if (this === window.localStorage && (window as unknown as { full?: boolean }).full) throw new DOMException('Full', 'QuotaExceededError');
-          return setItem.call(this, key, value);
-        };
-      });
-    },
-  });
-  await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
+  const fillStorage = await storageThatFills(page);
+  await openApp(page, { kit: mine });
+  await fillStorage();
   // The kit stays empty, so the starting card is still there to pick a template from.
   // The card stands over the throne: it is selected with the keys, then nudged.
   await page.keyboard.press('Control+a');
@@ -70,13 +61,7 @@ test('with the storage refusing, a kit that could not be stored is only left whe
 });
 
 test('with the storage refusing, leaving the page asks first, and staying keeps the work', async ({ page }) => {
-  await page.addInitScript(() => {
-    const setItem = Storage.prototype.setItem;
-    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
-      if (this === window.localStorage && (window as unknown as { full?: boolean }).full) throw new DOMException('Full', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-  });
+  const fillStorage = await storageThatFills(page);
   await openApp(page, { kit: rock });
   await tile(page, 'Snare').click();
   await expect.poll(async () => (await storedKit(page)).pieces.length).toBe(rock.pieces.length + 1);
@@ -85,7 +70,7 @@ test('with the storage refusing, leaving the page asks first, and staying keeps 
     asked.push(dialog.type());
     void dialog.dismiss();
   });
-  await page.evaluate(() => ((window as unknown as { full: boolean }).full = true));
+  await fillStorage();
   await tile(page, 'Splash').click();
   await expect(messages(page)).toHaveText([/^Couldn't save to this browser/]);
   await page.close({ runBeforeUnload: true });
