@@ -97,6 +97,25 @@ test.describe('automatic labels', () => {
     await expect(block.locator('text').nth(1)).toHaveCSS('fill', 'rgb(94, 79, 122)');
   });
 
+  test('labels and notes take the theme’s inks and paper halo, and follow a switch of theme', async ({ page }) => {
+    const noted = buildKit([['snare', 'p_snare00001', 7, 10]], [{ id: 'a_note000001', kind: 'text', x: 0, y: 40, text: 'Note', size: 3 }]);
+    await openKit(page, noted);
+    const name = planTexts(page).locator('g.auto-label[data-for="p_snare00001"] text').first();
+    const note = planTexts(page).locator('.plan-texts g.annotation text');
+    const inks = [
+      { theme: 'light', ink: 'rgb(30, 21, 48)', paper: 'rgb(247, 244, 251)', switchTo: 'Switch to dark mode' },
+      { theme: 'dark', ink: 'rgb(239, 232, 251)', paper: 'rgb(13, 9, 22)', switchTo: 'Switch to light mode' },
+      { theme: 'light', ink: 'rgb(30, 21, 48)', paper: 'rgb(247, 244, 251)', switchTo: null },
+    ] as const;
+    for (const { theme, ink, paper, switchTo } of inks) {
+      await expect(name, theme).toHaveCSS('fill', ink);
+      await expect(name, theme).toHaveCSS('stroke', paper);
+      await expect(note, theme).toHaveCSS('fill', ink);
+      await expect(note, theme).toHaveCSS('font-family', /Caveat/);
+      if (switchTo) await page.getByRole('group', { name: 'Edit' }).getByRole('button', { name: switchTo }).click();
+    }
+  });
+
   test('a label turned off with hideLabel is not drawn while its piece stays', async ({ page }) => {
     const hidden = buildKit(
       [

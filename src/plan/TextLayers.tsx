@@ -1,4 +1,4 @@
-import { useRef, type CSSProperties, type Ref } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import type { Annotation, Piece, Units } from '../document';
 import { Annotations, Labels } from './PaperLayers';
@@ -39,7 +39,13 @@ export interface TextLayersProps {
  */
 export function TextLayers({ base, viewport, extent, pieces, annotations, selection, units, labels, locked, gestures, refs }: TextLayersProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const body = useTextFrame(frame);
+  // The frame comes after the page's first picture, which it would hold back.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    const first = requestAnimationFrame(() => setFramed(true));
+    return () => cancelAnimationFrame(first);
+  }, []);
+  const body = useTextFrame(frame, framed);
   const shift = cameraShift(base, viewport);
   // The frame stands where the extent begins; it is scaled about the surface's corner.
   const frameStyle: CSSProperties = {
@@ -78,7 +84,7 @@ export function TextLayers({ base, viewport, extent, pieces, annotations, select
   );
   return (
     <>
-      <iframe ref={frame} className="plan-camera" title="Labels and notes of the kit layout" tabIndex={-1} style={frameStyle} />
+      {framed && <iframe ref={frame} className="plan-camera" title="Labels and notes of the kit layout" tabIndex={-1} style={frameStyle} />}
       {body && createPortal(drawings, body)}
     </>
   );
