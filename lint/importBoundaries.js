@@ -3,7 +3,10 @@
 //   (everything may use support/; only tests use testing/);
 // - a folder that has an index.ts is entered through that index alone, at
 //   every depth: src/plan/ from outside it, src/workspace/palette/ from the
-//   rest of the workspace, and so on. Style sheets are exempt.
+//   rest of the workspace, and so on. Style sheets are exempt;
+// - a file never imports the index of a folder it lies in: that index
+//   imports the folder's files, so the two would import each other. A file
+//   takes a name from the file that defines it.
 // src/testing/ holds the test helpers and may reach anything.
 import { existsSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
@@ -75,6 +78,7 @@ export const importBoundaries = {
       unknown: 'src/{{folder}}/ has no place in the layer table of eslint.config.js.',
       testing: 'Only tests import src/testing/.',
       index: 'Import {{folder}}/ through its index.',
+      ownIndex: 'Inside {{folder}}/, import from the file that defines the name, not from the folder’s own index.',
     },
   },
   create(context) {
@@ -88,6 +92,10 @@ export const importBoundaries = {
     function check(node, specifier) {
       if (typeof specifier !== 'string' || !specifier.startsWith('.')) return;
       const target = targetOf(file, specifier);
+      if (isFolder(target) && hasIndex(target) && !relative(target, file).startsWith('..')) {
+        context.report({ node, messageId: 'ownIndex', data: { folder: relative(root, target) } });
+        return;
+      }
       const to = topFolder(src, target);
       if (to === 'testing') {
         if (!isTestFile(file)) context.report({ node, messageId: 'testing' });

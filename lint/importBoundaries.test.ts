@@ -22,6 +22,11 @@ describe('the import rule', () => {
     ['a dynamic import up the layers', 'src/document/up.ts', "export const load = () => import('../editing');", 'document/ may import only from: support.'],
     ['the shared helpers, reaching into the app', 'src/support/up.ts', "import type { Point } from '../document';", 'support/ may import only from: support.'],
     ['app code, reaching for the test helpers', 'src/plan/helper.ts', "import { kit } from '../testing';", 'Only tests import src/testing/.'],
+    ['a file of a folder, from its own index', 'src/tour/inside.ts', "import { tourAnchors } from './index';", 'Inside src/tour/, import from the file that defines the name, not from the folder’s own index.'],
+    ['a file of a folder, from its own index as the folder', 'src/tour/inside.ts', "import type { TourStep } from '.';", 'Inside src/tour/, import from the file that defines the name, not from the folder’s own index.'],
+    ['a test of a folder, from its own index', 'src/tour/inside.test.ts', "import type { TourStep } from './';", 'Inside src/tour/, import from the file that defines the name, not from the folder’s own index.'],
+    ['a file of a subfolder, from the index of the folder around it', 'src/files/export/inside.ts', "import { fileSlug } from '..';", 'Inside src/files/, import from the file that defines the name, not from the folder’s own index.'],
+    ['a file two folders down, from the index of a folder around it', 'src/workspace/shell/inside.ts', "import { Toasts } from '../index';", 'Inside src/workspace/, import from the file that defines the name, not from the folder’s own index.'],
     ['a folder the layer table does not know', 'src/gadgets/thing.ts', "import { kit } from '../document';", 'src/gadgets/ has no place in the layer table of eslint.config.js.'],
   ])('refuses %s', async (_, path, code, message) => {
     expect(await lint(path, code)).toEqual([message]);

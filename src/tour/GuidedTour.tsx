@@ -3,7 +3,7 @@ import { resolveGlyph } from '../document';
 import { isTextEntryTarget } from '../editing';
 import { systemClock, type Clock } from '../support';
 import { placeCard, type CardPosition, type Rect } from './cardPlacement';
-import type { TourActions, TourAnchor, TourSnapshot, TourStep } from './index';
+import type { TourActions, TourAnchor, TourSnapshot, TourStep } from './tourContract';
 import { TourCardContent } from './TourCard';
 import { tourKey, type TourKeyEffect } from './tourKeys';
 import { TourRunner } from './tourRunner';

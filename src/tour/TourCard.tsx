@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import type { TourStep } from './index';
+import type { TourStep } from './tourContract';
 import type { TourMode } from './tourRunner';
 
 export interface TourCardContentProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { catalogPiece } from '../testing';
-import type { TourSnapshot } from './index';
+import type { TourSnapshot } from './tourContract';
 import {
   fileMenuOpened,
   pieceHeard,

@@ -1,7 +1,7 @@
 // The tests that tell a hands-on task is done, each given a fresh snapshot
 // and the one taken when the step opened.
 import type { Piece } from '../document';
-import type { TourSnapshot } from './index';
+import type { TourSnapshot } from './tourContract';
 
 export type TaskTest = (now: TourSnapshot, baseline: TourSnapshot) => boolean;
 

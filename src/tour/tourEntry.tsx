@@ -1,4 +1,4 @@
-import type { DeviceKind, TourStep } from './index';
+import type { DeviceKind, TourStep } from './tourContract';
 import type { GuidedTourProps } from './GuidedTour';
 import type * as TourModule from './tourModule';
 

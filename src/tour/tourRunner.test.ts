@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock, recordingTourActions } from '../testing';
 import type { Rect } from './cardPlacement';
-import type { TourSnapshot, TourStep } from './index';
+import type { TourSnapshot, TourStep } from './tourContract';
 import { undone } from './taskTests';
 import { advanceDelayMs, baselineDelayMs, checkEveryMs, firstCheckMs, TourRunner } from './tourRunner';
 

@@ -3,7 +3,7 @@
 // that take the baseline, check the task and move on.
 import { Store, type Cancel, type Clock } from '../support';
 import { spotlightAround, type Point, type Rect } from './cardPlacement';
-import type { TourActions, TourAnchor, TourSnapshot, TourStep } from './index';
+import type { TourActions, TourAnchor, TourSnapshot, TourStep } from './tourContract';
 
 /** "guided": the app is shielded and the user reads on; "hands-on": the user does each step's task. */
 export type TourMode = 'guided' | 'hands-on';

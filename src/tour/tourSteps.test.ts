@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { recordingTourActions } from '../testing';
-import type { DeviceKind, TourStep } from './index';
+import type { DeviceKind, TourStep } from './tourContract';
 import { tourSteps } from './tourSteps';
 
 const phoneTouch: DeviceKind = { layout: 'phone', input: 'touch' };

@@ -1,7 +1,6 @@
 // The steps of the tour: ten on a phone, nine on wider windows, each worded
 // for touch or for a mouse.
-import type { DeviceKind, TourActions, TourStep, TourTask } from './index';
-import { tourAnchors } from './index';
+import { tourAnchors, type DeviceKind, type TourActions, type TourStep, type TourTask } from './tourContract';
 import {
   fileMenuOpened,
   pieceHeard,
