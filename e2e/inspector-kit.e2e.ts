@@ -156,6 +156,21 @@ test.describe('the pieces list', () => {
     await expect(list.getByRole('button', { name: /^Left crash/ })).toBeEnabled();
   });
 
+  test('choosing a piece far down the list shows its sections from the top, its Name field in view', async ({ page }) => {
+    // Enough pieces that the list runs well below the panel's fold.
+    const many = buildKit(Array.from({ length: 24 }, (_, i) => ['snare', `p_snare${String(i).padStart(5, '0')}`, (i % 6) * 16, Math.floor(i / 6) * 16, { label: `Snare ${i + 1}` }] as const));
+    await openKit(page, many);
+    const body = inspector(page).locator('.inspector-body');
+    const last = inspector(page).getByRole('button', { name: /^Snare 1\b/ });
+    await last.scrollIntoViewIfNeeded();
+    expect(await body.evaluate((element) => element.scrollTop)).toBeGreaterThan(200);
+    await last.click();
+    await expect(inspectorHead(page)).toContainText('Snare 1');
+    await expect(inspectorHead(page)).toBeInViewport();
+    await expect(field(page, 'Name')).toBeInViewport();
+    await expect(field(page, 'Name')).toHaveValue('Snare 1');
+  });
+
   test('an empty paper says so', async ({ page }) => {
     await openKit(page, { ...newBlankKit(new Date('2026-01-01T00:00:00.000Z')), pieces: [] });
     await expect(inspector(page).getByRole('region', { name: 'Pieces' })).toContainText('Nothing on the paper yet.');

@@ -157,3 +157,41 @@ for (const width of [360, 900, 1280]) {
     expect(await shown()).toEqual({ lines: 1, tooltip: null });
   });
 }
+
+test('a piece name of 10,000 letters takes four lines of its row in the pieces list, whole in the row’s tooltip', async ({ page }) => {
+  const longName = `Cowbell ${'with a long name '.repeat(600)}`.slice(0, 10_000);
+  const doc = buildKit(
+    [
+      ['snare', 'p_snare00001', 0, 10],
+      ['cowbell', 'p_cowbell001', 20, 10, { label: longName }],
+      ['throne', 'p_throne0001', 0, -4, { label: longName.replace('Cowbell', 'Throne') }],
+    ],
+    [],
+    { layers: { hardware: { locked: true } } },
+  );
+  const list = inspector(page).getByRole('region', { name: 'Pieces (3)' });
+  /** A row's name in lines of its own lettering, and the tooltip the row offers. */
+  const shown = (row: ReturnType<Page['locator']>) =>
+    row.evaluate((button) => {
+      const name = button.querySelector('.piece-row-name')!;
+      return {
+        lines: Math.round(name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight)),
+        tooltip: button.getAttribute('title'),
+      };
+    });
+  for (const width of [360, 900, 1280]) {
+    await page.setViewportSize({ width, height: 800 });
+    await openKit(page, doc);
+    await page.evaluate(() => document.fonts.ready);
+    if (width <= 720) await inspectorHead(page).click();
+    const cowbell = list.getByRole('button', { name: /^Cowbell with/ });
+    expect(await shown(cowbell), `cowbell at ${width} px`).toEqual({ lines: 4, tooltip: longName });
+    // A row on a locked layer says so under the whole name.
+    const throne = list.getByRole('button', { name: /^Throne with/ });
+    const throneName = `${longName.replace('Cowbell', 'Throne')} · locked`;
+    expect(await shown(throne), `throne at ${width} px`).toEqual({ lines: 4, tooltip: `${throneName}\nOn a locked layer` });
+    // A name that fits is shown whole, with no tooltip repeating it.
+    const snare = list.getByRole('button', { name: /^Snare/ });
+    expect(await shown(snare), `snare at ${width} px`).toEqual({ lines: 1, tooltip: null });
+  }
+});

@@ -4,6 +4,7 @@ import { PieceThumbnail } from '../../drawing';
 import type { EditAction } from '../../editing';
 import { InspectorSection } from '../controls';
 import { pieceSize } from './inspectorModel';
+import { useTextCut } from './useTextCut';
 
 export interface PiecesListProps {
   readonly doc: KitDocument;
@@ -20,19 +21,22 @@ interface RowProps {
 }
 
 const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect }: RowProps) {
+  const name = `${pieceDisplayName(piece)}${state ? ` · ${state}` : ''}`;
+  // A long name shows its first lines; the whole of it is in the tooltip.
+  const [nameRef, nameCut] = useTextCut<HTMLSpanElement>(name);
+  const tooltip = [nameCut ? name : null, state && !editable ? `On a ${state} layer` : null].filter((line) => line !== null).join('\n');
   return (
     <li>
       <button
         type="button"
         className="piece-row"
         aria-disabled={editable ? undefined : true}
-        title={state && !editable ? `On a ${state} layer` : undefined}
+        title={tooltip || undefined}
         onClick={(event) => editable && onSelect(piece.id, event.currentTarget)}
       >
         <PieceThumbnail piece={piece} size={26} rotation={piece.rotation} />
-        <span className="piece-row-name">
-          {pieceDisplayName(piece)}
-          {state ? ` · ${state}` : ''}
+        <span ref={nameRef} className="piece-row-name">
+          {name}
         </span>
         <span className="piece-row-size">{size}</span>
       </button>
@@ -45,8 +49,12 @@ export function PiecesList({ doc, dispatch }: PiecesListProps) {
   const onSelect = useCallback(
     (id: string, row: HTMLElement) => {
       // The list makes way for the piece's own sections: a keyboard user goes on
-      // from the panel's header, which now names the piece, not from nowhere.
-      if (row.matches(':focus-visible')) row.closest('.inspector')?.querySelector<HTMLElement>('.inspector-head')?.focus();
+      // from the panel's header, which now names the piece, not from nowhere;
+      // and the sections are shown from their top, the Name field first, not
+      // as far down as the list had been scrolled.
+      const panel = row.closest('.inspector');
+      if (row.matches(':focus-visible')) panel?.querySelector<HTMLElement>('.inspector-head')?.focus();
+      panel?.querySelector('.inspector-body')?.scrollTo({ top: 0 });
       dispatch({ type: 'select', ids: [id] });
     },
     [dispatch],
