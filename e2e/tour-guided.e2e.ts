@@ -186,3 +186,54 @@ test.describe('360 px, touch', () => {
     expect(await seenMarker(page)).toBe('0.10.0');
   });
 });
+
+test.describe('on a touch screen', () => {
+  test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, isMobile: true });
+
+  test('a button just tapped keeps no hover tint: the next card’s buttons look as they should', async ({ page }) => {
+    const welcome = await openFirstLaunch(page);
+    const background = (control: ReturnType<Page['locator']>) => control.evaluate((element) => getComputedStyle(element).backgroundColor);
+    const plainMain = await background(welcome.getByRole('button', { name: 'Show me around' }));
+    await welcome.getByRole('button', { name: 'Show me around' }).tap();
+    const second = await expectStep(page, phone[1]!);
+    const plainOther = await background(second.getByRole('button', { name: 'Back' }));
+    // Tapped, then still under the finger or not, each looks as it did before the tap.
+    for (const i of [2, 3]) {
+      await tourCard(page).getByRole('button', { name: 'Next' }).tap();
+      const card = await expectStep(page, phone[i]!);
+      expect(await background(card.getByRole('button', { name: 'Next' })), `Next on step ${i + 1}`).toBe(plainMain);
+    }
+    await tourCard(page).getByRole('button', { name: 'Back' }).tap();
+    const back = await expectStep(page, phone[2]!);
+    expect(await background(back.getByRole('button', { name: 'Back' }))).toBe(plainOther);
+  });
+});
+
+test.describe('the plan’s hint beside the view switch', () => {
+  const hint = (page: Page) => page.getByText('Drag to move around. Scroll or pinch to zoom.', { exact: true });
+
+  for (const [width, steps] of [
+    [1280, wide],
+    [700, phone],
+  ] as const) {
+    test(`at ${width} px it steps aside while the spotlight is on the view switch, and comes back after`, async ({ page }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await openFirstLaunch(page);
+      await button(page, 'Show me around').click();
+      const views = steps.findIndex((step) => step.target === 'view-switch');
+      for (let i = 1; i < views; i += 1) {
+        await expectStep(page, steps[i]!);
+        if (i === views - 1) await expect(hint(page)).toBeVisible();
+        await button(page, 'Next').click();
+      }
+      await expectStep(page, steps[views]!);
+      await expect(hint(page)).toBeHidden();
+      await button(page, 'Next').click();
+      await expectStep(page, steps[views + 1]!);
+      await expect(hint(page)).toBeVisible();
+      await button(page, 'Back').click();
+      await expectStep(page, steps[views]!);
+      await expect(hint(page)).toBeHidden();
+    });
+  }
+});

@@ -187,7 +187,7 @@ export function GuidedTour(props: GuidedTourProps) {
   const classes = ['tour', shielded ? 'is-guided' : 'is-hands-on'];
 
   return (
-    <div className={classes.join(' ')} data-step={step.id}>
+    <div className={classes.join(' ')} data-step={step.id} data-spotlight={spot ? (step.target ?? undefined) : undefined}>
       {shielded ? <div className="tour-shield" /> : null}
       {spot ? (
         <div
