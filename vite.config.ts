@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { chunkUrl } from './scripts/chunkUrl.mjs';
 import { fontPreload } from './scripts/fontPreload.mjs';
 import { hostHeaders, pagePolicy } from './scripts/hostHeaders.mjs';
 
@@ -27,7 +28,7 @@ function productionCsp(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), productionCsp(), fontPreload()],
+  plugins: [react(), productionCsp(), fontPreload(), chunkUrl()],
   build: { target: 'es2022', sourcemap: false },
   preview: { port: 4173, strictPort: true, headers: hostHeaders },
   test: {

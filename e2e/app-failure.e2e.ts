@@ -3,6 +3,7 @@ import { kitFromTemplate, kitTemplates } from '../src/document';
 import { commit, field } from './inspector-support';
 import { holdClock, openApp, storedKit, tile } from './shell-support';
 import { withoutFileDialogs } from './files-support';
+import { breakDrawingOfMarkedText } from './support/brokenDrawing';
 import { storageThatFills } from './support/fullStorage';
 
 // A fault while the window is drawn must not lose the user's work: the change
@@ -14,31 +15,6 @@ const pieces = (page: Page) => page.locator('.plan-hits .piece');
 const failure = (page: Page) => page.getByRole('main', { name: 'Something went wrong' });
 const marker = '⚡';
 
-/**
- * From now on the page fails to put any text holding the marker on the
- * screen, as a fault in one of its components would: the next drawing that
- * shows such a text throws.
- */
-async function breakDrawingOfMarkedText(page: Page): Promise<void> {
-  await page.evaluate((mark) => {
-    for (const property of ['nodeValue', 'textContent'] as const) {
-      const own = Object.getOwnPropertyDescriptor(Node.prototype, property)!;
-      Object.defineProperty(Node.prototype, property, {
-        ...own,
-        set(this: Node, value: unknown) {
-          if (String(value).includes(mark)) throw new Error('The drawing failed.');
-          own.set!.call(this, value);
-        },
-      });
-    }
-    const createTextNode = Document.prototype.createTextNode;
-    Document.prototype.createTextNode = function (this: Document, data: string) {
-      if (String(data).includes(mark)) throw new Error('The drawing failed.');
-      return createTextNode.call(this, data);
-    };
-  }, marker);
-}
-
 /** A piece added from the palette and a new kit title whose drawing fails, neither stored yet. */
 async function editThenFail(page: Page): Promise<void> {
   await holdClock(page);
@@ -46,7 +22,7 @@ async function editThenFail(page: Page): Promise<void> {
   await expect(pieces(page)).toHaveCount(rock.pieces.length + 1);
   await page.keyboard.press('Escape');
   await expect(field(page, 'Title')).toBeVisible();
-  await breakDrawingOfMarkedText(page);
+  await breakDrawingOfMarkedText(page, marker);
   await commit(page, 'Title', `Gig kit ${marker}`);
 }
 

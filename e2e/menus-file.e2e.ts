@@ -3,6 +3,7 @@ import { kitTemplates, type KitDocument } from '../src/document';
 import { dropFiles, dropsComeWithHandles, withoutFileDialogs } from './files-support';
 import { buildKit, toClient } from './plan-helpers';
 import { tile } from './shell-support';
+import { builtFile, failEveryFetch } from './support/chunkFetch';
 import { seedStorage } from './support/seed';
 
 // The File menu: every entry and text, the kits kept in this browser, the
@@ -571,14 +572,14 @@ test.describe('as a popover', () => {
 
 test.describe('a menu or dialog whose code cannot be fetched', () => {
   const parts: ReadonlyArray<{ part: string; chunk: RegExp; open: (page: Page) => Promise<void> }> = [
-    { part: 'the File menu', chunk: /\/assets\/FileMenu-[^/]*\.js$/, open: (page) => fileTool(page).click() },
-    { part: 'the Layers menu', chunk: /\/assets\/LayersMenu-[^/]*\.js$/, open: (page) => page.getByRole('button', { name: 'Layers', exact: true }).click() },
-    { part: 'the shortcut list', chunk: /\/assets\/ShortcutsDialog-[^/]*\.js$/, open: (page) => page.keyboard.press('?') },
+    { part: 'the File menu', chunk: builtFile('menuParts'), open: (page) => fileTool(page).click() },
+    { part: 'the Layers menu', chunk: builtFile('menuParts'), open: (page) => page.getByRole('button', { name: 'Layers', exact: true }).click() },
+    { part: 'the shortcut list', chunk: builtFile('ShortcutsDialog'), open: (page) => page.keyboard.press('?') },
   ];
   for (const { part, chunk, open: openPart } of parts) {
     test(`(${part}) says so, and the window and the kit stay as they were`, async ({ page }) => {
       await open(page, [gig]);
-      await page.route(chunk, (route) => route.abort('internetdisconnected'));
+      await failEveryFetch(page, chunk);
       await tile(page, 'Crash').click();
       await openPart(page);
       await expect(page.getByRole('status').locator('.toast-message')).toHaveText([
@@ -589,7 +590,7 @@ test.describe('a menu or dialog whose code cannot be fetched', () => {
       await expect(page.getByRole('complementary', { name: 'Inspector' }).getByRole('button').first()).toContainText('Crash');
       // The change made just before is stored as ever.
       await expect.poll(async () => (await stored(page, gig.id))?.pieces.length).toBe(3);
-      // Trying again says so again, and the window still stands.
+      // Trying again while the connection is still down says so again, and the window still stands.
       await openPart(page);
       await expect(page.getByRole('status').locator('.toast-message')).toHaveCount(2);
       await expect(page.getByRole('button', { name: 'Undo', exact: true })).toBeEnabled();

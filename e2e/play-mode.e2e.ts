@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { audioLog, started, suspendAudio, watchAudio } from './support/audioProbe';
+import { builtFile, failEveryFetch } from './support/chunkFetch';
 import { buildKit, mouseDrag, openKit, paperView, pieceGroup, savedKit, toClient, undoTool, zoomReadout, type OpenOptions } from './plan-helpers';
 import { holdClock } from './shell-support';
 import { clickPiece, openSide, outlines as sideOutlines, showSide } from './side-support';
@@ -357,7 +358,7 @@ test.describe('with touch', () => {
 
 test('play mode whose sound cannot be fetched ends and says so, each time; editing goes on', async ({ page }) => {
   await openKit(page, kit);
-  await page.route(/\/assets\/sound-[^/]*\.js$/, (route) => route.abort('internetdisconnected'));
+  await failEveryFetch(page, builtFile('sound'));
   const notices = page.getByRole('status').locator('.toast-message');
   await playTool(page).click();
   await expect(notices).toHaveText(["Couldn't load this part of the app. Check your connection, then try again."]);

@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { kitFromTemplate, kitTemplates } from '../src/document';
 import { drawnPieces, openApp, planSurface } from './shell-support';
+import { builtFile } from './support/chunkFetch';
 import { pixelsAt } from './support/pixels';
 import { seedStorage } from './support/seed';
 import { expectStep, openFirstLaunch, seenMarker, tourCard } from './tour-support';
@@ -123,7 +124,7 @@ test.describe('from the File menu', () => {
 });
 
 test.describe('a tour whose code cannot be fetched', () => {
-  const tourCode = /\/assets\/tourModule-[^/]*\.(js|css)$/;
+  const tourCode = builtFile('tourModule', 'js|css');
   const notice = (page: Page) => page.getByRole('status').locator('.toast-message');
 
   test('"Take the tour" says so and shows no tour, each time; the window goes on', async ({ page }) => {

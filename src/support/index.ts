@@ -2,3 +2,5 @@
 export { Listeners, Store, type Listener, type ReadableStore, type Unsubscribe } from './store';
 export { clockDate, systemClock, type Cancel, type Clock } from './clock';
 export { matchesMedia, mediaQueries, useMediaQuery } from './mediaQuery';
+export { CodeNotLoaded, codeOnDemand } from './codeOnDemand';
+export { LoadAttempt, LoadAttemptContext, partOnDemand } from './partOnDemand';

@@ -1,23 +1,19 @@
 import type { DeviceKind, TourStep } from './tourContract';
 import type { GuidedTourProps } from './GuidedTour';
 import type * as TourModule from './tourModule';
+import { codeOnDemand } from '../support';
+import tourModuleAddress from './tourModule?chunk-url';
 
 // The tour's code is fetched the first time a tour starts; start-up never pays for it.
 type TourCode = typeof TourModule;
 
-let loading: Promise<TourCode> | undefined;
 let loaded: TourCode | undefined;
 
+// A failed fetch is tried again at the next start.
+const loadTourCode = codeOnDemand(() => import('./tourModule'), tourModuleAddress);
+
 function loadTour(): Promise<TourCode> {
-  loading ??= import('./tourModule').then(
-    (code) => (loaded = code),
-    (error: unknown) => {
-      // A failed fetch is tried again at the next start.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
+  return loadTourCode().then((code) => (loaded = code));
 }
 
 /** Fetches the tour's code and gives the steps for a kind of device. */

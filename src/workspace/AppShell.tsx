@@ -14,7 +14,6 @@ import { PlayBar, usePlayMode } from './play';
 import {
   initialShellState,
   LazyPart,
-  partNotLoaded,
   ShellContexts,
   shellReducer,
   useFileDrop,
@@ -111,8 +110,8 @@ export function AppShell() {
   const onSheetOpen = useCallback((open: boolean) => dispatchShell({ type: 'setSheet', open }), []);
   const notify = notices.notify;
   // A menu or dialog whose code could not be fetched closes, and says so.
-  const partFailed = useCallback(() => {
-    notify(partNotLoaded);
+  const partFailed = useCallback((notice: string) => {
+    notify(notice);
     dispatchShell({ type: 'closeMenus' });
     dispatchShell({ type: 'setShortcutsOpen', open: false });
   }, [notify]);

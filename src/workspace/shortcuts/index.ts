@@ -1,4 +1,6 @@
-import { lazy } from 'react';
+import { codeOnDemand, partOnDemand } from '../../support';
+import shortcutsDialogAddress from './ShortcutsDialog?chunk-url';
 
 /** The shortcut list, loaded the first time it is opened. */
-export const ShortcutsDialog = lazy(() => import('./ShortcutsDialog').then((module) => ({ default: module.ShortcutsDialog })));
+const loadShortcutsDialog = codeOnDemand(() => import('./ShortcutsDialog'), shortcutsDialogAddress);
+export const ShortcutsDialog = partOnDemand(() => loadShortcutsDialog().then((code) => code.ShortcutsDialog));
