@@ -1,6 +1,4 @@
 import type { KitDocument } from '../document';
-import { codeOnDemand } from '../support';
-import exportAddress from './export?chunk-url';
 import { saveInDocuments } from './fileDelivery';
 import { exportPlace } from './fileKinds';
 import { fileNotices } from './fileNotices';
@@ -15,9 +13,6 @@ export interface ExportDrawing {
   /** The shaded style's named gradients, as defined for the window. */
   readonly definitions: Element | null;
 }
-
-// The picture code is fetched at the first export; a failed fetch is tried again at the next.
-const loadExportCode = codeOnDemand(() => import('./export'), exportAddress);
 
 /**
  * Exports the view's drawing as a picture file: asks where to save it first
@@ -42,7 +37,7 @@ export async function exportImage(
       target = await platform.saveDialog(name, pictureKinds[options.format], exportPlace);
       if (!target) return;
     }
-    const { buildExportSvg, rasterizeExport } = await loadExportCode();
+    const { buildExportSvg, rasterizeExport } = await import('./export');
     const result = await buildExportSvg(drawing, definitions, kit, options);
     let content: Blob;
     if (options.format === 'svg') {
