@@ -34,6 +34,12 @@ export interface KitLibraryOptions {
   /** Whether the page is hidden now, asked on a visibility change. */
   readonly isHidden?: () => boolean;
   readonly newKitId?: () => string;
+  /**
+   * Starts with a blank kit under a new id, made the current kit, instead of
+   * restoring the current one: a way out when that kit cannot be shown. Every
+   * stored kit stays as it is, to be opened or saved later.
+   */
+  readonly startBlank?: boolean;
 }
 
 /** What the File menu shows of the library. */
@@ -103,11 +109,13 @@ export class KitLibrary {
     this.ask = options.ask;
 
     // A reload keeps this window's kit; a new window starts from the kit stored last.
-    const stored = nonEmpty(this.session.read(currentKitKey)) ?? nonEmpty(this.local.read(currentKitKey));
+    const stored = options.startBlank ? undefined : (nonEmpty(this.session.read(currentKitKey)) ?? nonEmpty(this.local.read(currentKitKey)));
     const kitId = stored ?? this.makeKitId();
     this.store = new Store<KitLibrarySnapshot>({ kitId, kits: [], saveState: 'saved', ready: false });
     // From now on this window stays with its kit, whatever other windows open.
     this.session.write(currentKitKey, kitId);
+    // A blank start is the current kit for the windows that open next, too.
+    if (options.startBlank) this.local.write(currentKitKey, kitId);
 
     const unsubscribe = editor.subscribe(() => this.changed());
     const stopStorage = (options.watch === undefined ? browserStorageWatch : options.watch)?.((key) => this.storageChanged(key));

@@ -92,6 +92,33 @@ describe('restoring at start-up', () => {
   });
 });
 
+describe('starting blank instead of restoring', () => {
+  it('shows a blank kit under a new current id and keeps every stored kit as it was', async () => {
+    const storage = storageWith('k_stored00001', rock());
+    const kept = storage.getItem(kitKey('k_stored00001'));
+    const session = new MemoryStorage({ [currentKitKey]: 'k_stored00001' });
+    const { editor, library, kitWrites, edit, stored } = setup(storage, { sessionStorage: session, startBlank: true });
+    await library.restored;
+    expect(editor.doc.pieces.map((p) => p.type)).toEqual(['throne']);
+    expect(library.kitId).toBe('k_000000000001');
+    // This window and the next both start from the blank kit, not from the one that stopped the window.
+    expect([session.getItem(currentKitKey), storage.getItem(currentKitKey)]).toEqual(['k_000000000001', 'k_000000000001']);
+    expect(library.kits.map((k) => k.id)).toEqual(['k_stored00001']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(kitWrites()).toEqual([]);
+
+    edit();
+    await vi.advanceTimersByTimeAsync(600);
+    expect(kitWrites()).toEqual([kitKey('k_000000000001')]);
+    expect(stored('k_000000000001').meta.title).toBe('Edit 1');
+    expect(storage.getItem(kitKey('k_stored00001'))).toBe(kept);
+    expect(library.kits.map((k) => k.id).sort()).toEqual(['k_000000000001', 'k_stored00001']);
+    // The kit left behind can still be opened.
+    await expect(library.open('k_stored00001')).resolves.toBe(true);
+    expect(editor.doc.pieces.length).toBeGreaterThan(1);
+  });
+});
+
 describe('open', () => {
   async function withTwoKits() {
     const storage = storageWith('k_stored00001', rock());

@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from 'react';
-import { LastSaveContext, type LastSave } from './lastSave';
+import { Component, Fragment, type ReactNode } from 'react';
+import { LastSaveContext, StartBlankContext, type LastSave } from './lastSave';
 import './appFailure.css';
 
 /** The texts of the window that stopped. */
@@ -11,6 +11,8 @@ export const appFailureTexts = {
   refused:
     'Your latest changes couldn’t be saved to this browser (storage may be full or blocked). Save a .morvik file to keep them, then reload.',
   saveFile: 'Save a .morvik file',
+  blankNote: 'If it stops again, start with a blank kit: this one stays among your kits in the File menu.',
+  startBlank: 'Start with a blank kit',
   reload: 'Reload',
 } as const;
 
@@ -19,6 +21,8 @@ type Kept = 'unknown' | 'saving' | 'kept' | 'refused';
 interface AppErrorBoundaryState {
   readonly failed: boolean;
   readonly kept: Kept;
+  /** How many times the window was started again with a blank kit. */
+  readonly blankStarts: number;
 }
 
 /**
@@ -26,10 +30,13 @@ interface AppErrorBoundaryState {
  * window with a plain message and a way to reload, instead of a blank page.
  * The shell's services write a change still waiting for its autosave as they
  * close and report how that went here, so the message can say whether the
- * kit is safe, and offer it as a file when the storage refused it.
+ * kit is safe. The kit that was shown can always be saved as a file. A kit
+ * that stops the window each time it is shown would stop it again at every
+ * reload, so the window can also start again, in place, with a blank kit;
+ * the stored kit is left as it was, to be opened or exported later.
  */
 export class AppErrorBoundary extends Component<{ readonly children: ReactNode }, AppErrorBoundaryState> {
-  override state: AppErrorBoundaryState = { failed: false, kept: 'unknown' };
+  override state: AppErrorBoundaryState = { failed: false, kept: 'unknown', blankStarts: 0 };
 
   private last: LastSave | undefined;
 
@@ -42,10 +49,20 @@ export class AppErrorBoundary extends Component<{ readonly children: ReactNode }
   }
 
   override render(): ReactNode {
-    if (!this.state.failed) {
-      return <LastSaveContext.Provider value={this.report}>{this.props.children}</LastSaveContext.Provider>;
+    const { failed, kept, blankStarts } = this.state;
+    if (!failed) {
+      return (
+        <LastSaveContext.Provider value={this.report}>
+          <StartBlankContext.Provider value={blankStarts > 0}>
+            {/* A new key: a start with a blank kit is a whole new window. */}
+            <Fragment key={blankStarts}>{this.props.children}</Fragment>
+          </StartBlankContext.Provider>
+        </LastSaveContext.Provider>
+      );
     }
-    const { kept } = this.state;
+    // Changes the storage refused, or is still taking, would be lost by leaving the kit:
+    // they go to a file first, and a reload asks before it goes.
+    const canStartBlank = kept === 'kept' || kept === 'unknown';
     const texts = appFailureTexts;
     return (
       <main className="app-failure" aria-labelledby="app-failure-title">
@@ -57,10 +74,16 @@ export class AppErrorBoundary extends Component<{ readonly children: ReactNode }
           <p className="app-failure-text" role="status">
             {kept === 'saving' ? texts.saving : kept === 'refused' ? texts.refused : texts.kept}
           </p>
+          {canStartBlank ? <p className="app-failure-text">{texts.blankNote}</p> : null}
           <div className="app-failure-actions">
-            {kept === 'refused' ? (
+            {this.last ? (
               <button type="button" className="dialog-button" onClick={() => void this.last?.saveAs()}>
                 {texts.saveFile}
+              </button>
+            ) : null}
+            {canStartBlank ? (
+              <button type="button" className="dialog-button" onClick={this.startBlank}>
+                {texts.startBlank}
               </button>
             ) : null}
             <button type="button" className="dialog-button dialog-button-confirm" onClick={() => window.location.reload()}>
@@ -71,6 +94,13 @@ export class AppErrorBoundary extends Component<{ readonly children: ReactNode }
       </main>
     );
   }
+
+  /** Starts the window again, in place, with a blank kit; the stored kits stay as they are. */
+  private readonly startBlank = (): void => {
+    window.removeEventListener('beforeunload', this.holdPage);
+    this.last = undefined;
+    this.setState((state) => ({ failed: false, kept: 'unknown', blankStarts: state.blankStarts + 1 }));
+  };
 
   /** The shell's last save, reported as its services close: before or after the failure is caught. */
   private readonly report = (last: LastSave): void => {

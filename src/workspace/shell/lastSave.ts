@@ -10,3 +10,10 @@ export interface LastSave {
 
 /** Where the shell reports its last save as it goes away: to the boundary that may have to explain why. */
 export const LastSaveContext = createContext<(last: LastSave) => void>(() => undefined);
+
+/**
+ * True when the window was started again with a blank kit after it stopped:
+ * the library then makes a new blank kit current instead of restoring the
+ * kit that was shown, which stays stored.
+ */
+export const StartBlankContext = createContext(false);

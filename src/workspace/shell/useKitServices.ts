@@ -3,7 +3,7 @@ import type { KitEditor } from '../../editing';
 import { FileLink, KitLibrary, browserFilePlatform } from '../../files';
 import { systemClock } from '../../support';
 import { HeldWork } from './heldWork';
-import { LastSaveContext } from './lastSave';
+import { LastSaveContext, StartBlankContext } from './lastSave';
 
 /** The library and the file link of the current kit, made together. */
 export interface KitServices {
@@ -32,15 +32,17 @@ type Ask = (question: { title: string; message: string; confirmLabel: string }) 
  * the library asks before a kit whose changes it could not store is left.
  * When the window goes (a drawing failure takes the shell down) the library
  * writes a change still waiting for its autosave, and the outcome is
- * reported to the boundary above.
+ * reported to the boundary above. Started again blank by that boundary, the
+ * library makes a new blank kit current and leaves the stored kits alone.
  */
 export function useKitServices(editor: KitEditor, notify: (text: string) => void, ask: Ask): KitServicesHook {
   const [services, setServices] = useState<KitServices | null>(null);
   const [held] = useState(() => new HeldWork<KitServices>());
   const reportLastSave = useContext(LastSaveContext);
+  const startBlank = useContext(StartBlankContext);
 
   useEffect(() => {
-    const library = new KitLibrary(editor, notify, { ask });
+    const library = new KitLibrary(editor, notify, { ask, startBlank });
     const fileLink = new FileLink(editor, library, notify, browserFilePlatform(window, systemClock));
     const made = { library, fileLink };
     let live = true;
@@ -56,7 +58,7 @@ export function useKitServices(editor: KitEditor, notify: (text: string) => void
       reportLastSave({ kept: library.dispose(), saveAs: () => fileLink.saveAs() });
       setServices(null);
     };
-  }, [editor, notify, ask, held, reportLastSave]);
+  }, [editor, notify, ask, held, reportLastSave, startBlank]);
 
   const whenStarted = useCallback(<R,>(work: (ready: KitServices) => R | Promise<R>) => held.run(work), [held]);
   return { library: services?.library ?? null, fileLink: services?.fileLink ?? null, whenStarted };
