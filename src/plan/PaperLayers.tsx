@@ -1,4 +1,5 @@
 import { memo, useMemo, useRef } from 'react';
+import { createPortal } from 'react-dom';
 import type { Annotation, Piece, Units } from '../document';
 import type { AnnotationPart } from './AnnotationDrawing';
 import { AnnotationDrawing } from './AnnotationDrawing';
@@ -18,6 +19,14 @@ export interface LabelsProps {
   readonly brand: boolean;
   readonly flipped: boolean;
   readonly gestures: PlanGestures;
+  /** The pieces a gesture moves, whose labels are drawn in `movingTarget` while it does. */
+  readonly moving: readonly string[];
+  /**
+   * A group of a drawing of its own for the moving pieces' labels: the
+   * browser paints a drawing again as a whole when anything in it changes,
+   * and a label that follows its piece changes at every move.
+   */
+  readonly movingTarget: SVGGElement | null;
 }
 
 /** The transform of a labels layer: turned back on a turned paper (see `AutoLabel`). */
@@ -38,7 +47,7 @@ function naturalLayout(piece: Piece, units: Units, brand: boolean): LabelLayout 
  * draw order, placed so that no two meet and none meets a note's or a
  * dimension's text (see `placeLabels`).
  */
-export const Labels = memo(function Labels({ pieces, annotations, units, brand, flipped, gestures }: LabelsProps) {
+export const Labels = memo(function Labels({ pieces, annotations, units, brand, flipped, gestures, moving, movingTarget }: LabelsProps) {
   const labelled = useMemo(() => pieces.filter((p) => p.styleOverrides?.hideLabel !== true), [pieces]);
   const written = useMemo(() => annotationTextBoxes(annotations, units, flipped), [annotations, units, flipped]);
   const placement = useMemo(
@@ -48,20 +57,34 @@ export const Labels = memo(function Labels({ pieces, annotations, units, brand, 
   // Read by a label only while its piece moves; one holder, so a new placement re-renders no label for it alone.
   const index = useRef<{ current: LabelIndex }>({ current: placement.index }).current;
   index.current = placement.index;
+  const apart = useMemo(() => {
+    if (!movingTarget || moving.length === 0) return undefined;
+    const ids = new Set(moving);
+    return { ids, pieces: labelled.filter((p) => ids.has(p.id)) };
+  }, [labelled, moving, movingTarget]);
+  const label = (p: Piece) => (
+    <AutoLabel
+      key={p.id}
+      piece={p}
+      placed={placement.layouts.get(p.id) ?? null}
+      index={index}
+      units={units}
+      brand={brand}
+      flipped={flipped}
+      gestures={gestures}
+    />
+  );
   return (
     <g className="auto-labels" aria-hidden="true" transform={labelsTransform(flipped)}>
-      {labelled.map((p) => (
-        <AutoLabel
-          key={p.id}
-          piece={p}
-          placed={placement.layouts.get(p.id) ?? null}
-          index={index}
-          units={units}
-          brand={brand}
-          flipped={flipped}
-          gestures={gestures}
-        />
-      ))}
+      {apart ? labelled.filter((p) => !apart.ids.has(p.id)).map(label) : labelled.map(label)}
+      {apart &&
+        movingTarget &&
+        createPortal(
+          <g className="auto-labels" aria-hidden="true" transform={labelsTransform(flipped)}>
+            {apart.pieces.map(label)}
+          </g>,
+          movingTarget,
+        )}
     </g>
   );
 });
@@ -88,13 +111,16 @@ export interface AnnotationsProps {
   readonly flipped: boolean;
   readonly gestures: PlanGestures;
   readonly part: AnnotationPart;
+  /** Annotations left out (those a gesture moves, drawn in a layer of their own). */
+  readonly skip?: ReadonlySet<string>;
 }
 
 /** Every annotation in document order (one part of each, see `AnnotationPart`). */
-export const Annotations = memo(function Annotations({ annotations, selection, units, flipped, gestures, part }: AnnotationsProps) {
+export const Annotations = memo(function Annotations({ annotations, selection, units, flipped, gestures, part, skip }: AnnotationsProps) {
+  const shown = skip && skip.size > 0 ? annotations.filter((a) => !skip.has(a.id)) : annotations;
   return (
     <g className="annotation-items">
-      {annotations.map((a) => (
+      {shown.map((a) => (
         <AnnotationItem key={a.id} annotation={a} units={units} selected={selection.has(a.id)} flipped={flipped} gestures={gestures} part={part} />
       ))}
     </g>

@@ -116,6 +116,8 @@ export interface PieceHitsProps {
   readonly segments: readonly SheetSegment[];
   readonly states: LayerStates;
   readonly gestures: PlanGestures;
+  /** The pieces a gesture moves: left out here, drawn by `MovingHits`. */
+  readonly moving: ReadonlySet<string>;
 }
 
 /**
@@ -123,15 +125,35 @@ export interface PieceHitsProps {
  * tagged with its piece's id, roles and tooltip, a moving piece's at its
  * displayed place.
  */
-export const PieceHits = memo(function PieceHits({ segments, states, gestures }: PieceHitsProps) {
+export const PieceHits = memo(function PieceHits({ segments, states, gestures, moving }: PieceHitsProps) {
   return (
     <g className="piece-hits">
       {segments.map((s) =>
         s.kind === 'block' ? (
           <BlockHits key={s.key} pieces={s.pieces} states={states} />
-        ) : (
+        ) : moving.has(s.piece.id) ? null : (
           <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} />
         ),
+      )}
+    </g>
+  );
+});
+
+/**
+ * The press outlines of the pieces a gesture moves, following the gesture,
+ * in a drawing of their own above the others: the browser paints a drawing
+ * again as a whole when anything in it changes, and these change at every
+ * move. Above the others is safe, since nothing is pressed while a gesture
+ * moves pieces (see `PlanCanvas`'s cover).
+ */
+export const MovingHits = memo(function MovingHits({ segments, states, gestures, moving }: PieceHitsProps) {
+  if (moving.size === 0) return null;
+  return (
+    <g className="piece-hits">
+      {segments.map((s) =>
+        s.kind === 'live' && moving.has(s.piece.id) ? (
+          <LiveHit key={s.key} piece={s.piece} locked={states[s.piece.layer].locked} gestures={gestures} />
+        ) : null,
       )}
     </g>
   );

@@ -12,7 +12,7 @@ import { noFlashes, placeFlash } from './hitFlash';
 import { layerStates } from './layerStates';
 import { OriginMark } from './OriginMark';
 import { PaperGrid } from './PaperGrid';
-import { PieceHits, PiecesSheet, useSheetSegments } from './PiecesSheet';
+import { MovingHits, PieceHits, PiecesSheet, useSheetSegments } from './PiecesSheet';
 import { Annotations } from './PaperLayers';
 import type { GesturePress } from './PlanGestures';
 import { PlanGestures } from './PlanGestures';
@@ -48,14 +48,22 @@ export interface PlanCanvasProps {
 
 // The ids a gesture previews, the same list for as long as they stay the same
 // (a drag changes the previewed places at every move, not the pieces).
-const previewedLists = new WeakMap<PlanGestures, readonly string[]>();
-function previewedIds(gestures: PlanGestures): readonly string[] {
-  const ids = [...gestures.shown().piecePreview.keys()];
-  const before = previewedLists.get(gestures);
-  if (before && before.length === ids.length && before.every((id, i) => id === ids[i])) return before;
-  previewedLists.set(gestures, ids);
-  return ids;
+const previewedLists = new WeakMap<PlanGestures, { pieces: readonly string[]; notes: readonly string[] }>();
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
 }
+function previewed(gestures: PlanGestures): { pieces: readonly string[]; notes: readonly string[] } {
+  const shown = gestures.shown();
+  const pieces = [...shown.piecePreview.keys()];
+  const notes = [...shown.notePreview.keys()];
+  const before = previewedLists.get(gestures);
+  if (before && sameIds(before.pieces, pieces) && sameIds(before.notes, notes)) return before;
+  const next = { pieces, notes };
+  previewedLists.set(gestures, next);
+  return next;
+}
+const previewedIds = (gestures: PlanGestures): readonly string[] => previewed(gestures).pieces;
+const previewedNoteIds = (gestures: PlanGestures): readonly string[] => previewed(gestures).notes;
 
 /** The origin mark and the selection overlay, redrawn at every change of the gesture's preview. */
 function GestureOverlays({ doc, selection, viewport, gestures }: {
@@ -267,12 +275,16 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
     return shown.piecePreview.size > 0 || shown.notePreview.size > 0 || shown.kind === 'rotate';
   });
   // Drawn live: the selected pieces and those a gesture moves.
-  const previewed = useSyncExternalStore(gestures.subscribe, () => previewedIds(gestures));
+  const moving = useSyncExternalStore(gestures.subscribe, () => previewedIds(gestures));
+  const movingNotes = useSyncExternalStore(gestures.subscribe, () => previewedNoteIds(gestures));
   const live = useMemo(() => {
     const ids = new Set(selection);
-    for (const id of previewed) ids.add(id);
+    for (const id of moving) ids.add(id);
     return ids;
-  }, [selection, previewed]);
+  }, [selection, moving]);
+  const movingSet = useMemo(() => new Set(moving), [moving]);
+  const movingNoteSet = useMemo(() => new Set(movingNotes), [movingNotes]);
+  const movingNoteList = useMemo(() => doc.annotations.filter((a) => movingNoteSet.has(a.id)), [doc.annotations, movingNoteSet]);
   const segments = useSheetSegments(visible, live);
   const selectingArea = useSyncExternalStore(gestures.subscribe, () => gestures.shown().marquee !== undefined);
 
@@ -321,6 +333,7 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
             labels={labels}
             locked={annotationsLayer.locked}
             gestures={gestures}
+            moving={moving}
             refs={textRefs}
           />
         )}
@@ -332,10 +345,29 @@ export function PlanCanvas({ doc, selection, dispatch, handleRef, onEditNote, th
         <svg className="plan-layer plan-hits">
           <rect className="plan-catch" width="100%" height="100%" />
           <g transform={paperTransform(viewport)}>
-            <PieceHits segments={segments} states={states} gestures={gestures} />
+            <PieceHits segments={segments} states={states} gestures={gestures} moving={movingSet} />
             {!annotationsLayer.hidden && (
               <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
-                <Annotations annotations={doc.annotations} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} part="hits" />
+                <Annotations
+                  annotations={doc.annotations}
+                  selection={selected}
+                  units={doc.meta.units}
+                  flipped={viewport.flip}
+                  gestures={gestures}
+                  part="hits"
+                  skip={movingNoteSet}
+                />
+              </g>
+            )}
+          </g>
+        </svg>
+        {/* What a gesture moves takes its presses here while it moves (see `MovingHits`). */}
+        <svg className="plan-layer plan-hits plan-hits-moving">
+          <g transform={paperTransform(viewport)}>
+            <MovingHits segments={segments} states={states} gestures={gestures} moving={movingSet} />
+            {!annotationsLayer.hidden && movingNoteList.length > 0 && (
+              <g className={`plan-annotations${annotationsLayer.locked ? ' is-locked' : ''}`}>
+                <Annotations annotations={movingNoteList} selection={selected} units={doc.meta.units} flipped={viewport.flip} gestures={gestures} part="hits" />
               </g>
             )}
           </g>

@@ -21,6 +21,8 @@ export interface TextLayersProps {
   readonly labels: { readonly show: boolean; readonly brand: boolean };
   readonly locked: boolean;
   readonly gestures: PlanGestures;
+  /** The pieces a gesture moves (see `Labels`). */
+  readonly moving: readonly string[];
   /** The groups picture export puts together: labels, annotation lines, annotation texts. */
   readonly refs: { readonly labels: Ref<SVGGElement>; readonly lines: Ref<SVGGElement>; readonly texts: Ref<SVGGElement> };
 }
@@ -37,8 +39,9 @@ export interface TextLayersProps {
  * are narrowed or widened by the camera's ratio, and it holds no text. So
  * every annotation's lines lie under every annotation's texts.
  */
-export function TextLayers({ base, viewport, extent, pieces, annotations, selection, units, labels, locked, gestures, refs }: TextLayersProps) {
+export function TextLayers({ base, viewport, extent, pieces, annotations, selection, units, labels, locked, gestures, moving, refs }: TextLayersProps) {
   const frame = useRef<HTMLIFrameElement>(null);
+  const [movingTarget, setMovingTarget] = useState<SVGGElement | null>(null);
   // The frame comes after the page's first picture, which it would hold back.
   const [framed, setFramed] = useState(false);
   useEffect(() => {
@@ -66,9 +69,21 @@ export function TextLayers({ base, viewport, extent, pieces, annotations, select
       <svg className="plan-texts plan-labels" style={box} viewBox={viewBox}>
         <g ref={refs.labels} className={layer} transform={transform}>
           {labels.show && (
-            <Labels pieces={pieces} annotations={annotations} units={units} brand={labels.brand} flipped={viewport.flip} gestures={gestures} />
+            <Labels
+              pieces={pieces}
+              annotations={annotations}
+              units={units}
+              brand={labels.brand}
+              flipped={viewport.flip}
+              gestures={gestures}
+              moving={moving}
+              movingTarget={movingTarget}
+            />
           )}
         </g>
+      </svg>
+      <svg className="plan-texts plan-labels plan-labels-moving" style={box} viewBox={viewBox}>
+        <g ref={setMovingTarget} className={layer} transform={transform} />
       </svg>
       <svg className="plan-texts plan-annotation-lines" style={box} viewBox={viewBox}>
         <g ref={refs.lines} className={layer} transform={transform} style={linesStyle}>
