@@ -170,15 +170,17 @@ test('a piece name of 10,000 letters takes four lines of its row in the pieces l
     { layers: { hardware: { locked: true } } },
   );
   const list = inspector(page).getByRole('region', { name: 'Pieces (3)' });
-  /** A row's name in lines of its own lettering, and the tooltip the row offers. */
-  const shown = (row: ReturnType<Page['locator']>) =>
-    row.evaluate((button) => {
+  /** A row's name in lines of its own lettering, and the tooltip the row offers when pointed at. */
+  const shown = async (row: ReturnType<Page['locator']>) => {
+    await row.hover();
+    return row.evaluate((button) => {
       const name = button.querySelector('.piece-row-name')!;
       return {
         lines: Math.round(name.getBoundingClientRect().height / parseFloat(getComputedStyle(name).lineHeight)),
         tooltip: button.getAttribute('title'),
       };
     });
+  };
   for (const width of [360, 900, 1280]) {
     await page.setViewportSize({ width, height: 800 });
     await openKit(page, doc);

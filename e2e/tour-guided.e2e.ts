@@ -48,7 +48,7 @@ test.describe('1280 px, mouse', () => {
       await expect(card.getByRole('button', { name: 'Skip tour' })).toBeVisible();
       if (i === 3) {
         // The inspector step shows a drum.
-        await expect(page.getByRole('complementary', { name: 'Inspector' }).getByText('Snare', { exact: true })).toBeVisible();
+        await expect(page.getByRole('complementary', { name: 'Inspector' }).getByText('Snare', { exact: true }).filter({ visible: true })).toBeVisible();
         await card.getByRole('button', { name: 'Back' }).click();
         await expectStep(page, wide[2]!);
         await button(page, 'Next').click();

@@ -8,6 +8,7 @@ import { headerSummary, headerTitle, inspectedItems, selectionKey } from './insp
 import { KitSettings } from './KitSettings';
 import { NoteSection } from './NoteSection';
 import { PieceSection, SizeSection, updater } from './PieceSections';
+import { PiecesList } from './PiecesList';
 import { FrontViewSection, PlacementSection } from './PlacementSections';
 import { SaveToMyPieces } from './SaveToMyPieces';
 import { useTextCut } from './useTextCut';
@@ -106,6 +107,12 @@ export function Inspector(props: InspectorProps) {
             {piece ? <SaveToMyPieces piece={piece} onSave={onSaveTemplate} /> : null}
           </div>
         )}
+        {/* Under the kit's settings. It stays in place, hidden, while something
+            is selected: coming back to it after a Delete or an Escape then
+            changes the rows that changed, not a list of every piece drawn anew. */}
+        <div className="inspector-pieces" hidden={!nothing}>
+          <PiecesList doc={doc} dispatch={dispatch} />
+        </div>
       </div>
     </aside>
   );

@@ -5,7 +5,6 @@ import type { ThronePosition } from '../../files';
 import { ChoiceSelect, Field, InspectorSection, SegmentedControl, TextInput } from '../controls';
 import { FinishPicker } from './FinishPicker';
 import { chosenGrid, gridChoices, labelsWith, unitsChange } from './kitSettingsRules';
-import { PiecesList } from './PiecesList';
 import { TickBox } from './TickBox';
 
 export interface KitSettingsProps {
@@ -140,8 +139,6 @@ export function KitSettings({ doc, dispatch, thronePosition, onThronePosition }:
           />
         </Field>
       </InspectorSection>
-
-      <PiecesList doc={doc} dispatch={dispatch} />
     </>
   );
 }

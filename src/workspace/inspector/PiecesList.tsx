@@ -1,10 +1,10 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { isEditable, layerState, pieceDisplayName, piecesInDrawOrder, type KitDocument, type Piece } from '../../document';
 import { PieceThumbnail } from '../../drawing';
 import type { EditAction } from '../../editing';
 import { InspectorSection } from '../controls';
 import { pieceSize } from './inspectorModel';
-import { useTextCut } from './useTextCut';
+import { textIsCut } from './useTextCut';
 
 export interface PiecesListProps {
   readonly doc: KitDocument;
@@ -23,7 +23,14 @@ interface RowProps {
 const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect }: RowProps) {
   const name = `${pieceDisplayName(piece)}${state ? ` · ${state}` : ''}`;
   // A long name shows its first lines; the whole of it is in the tooltip.
-  const [nameRef, nameCut] = useTextCut<HTMLSpanElement>(name);
+  // Whether it is cut is read when the row is pointed at or takes the focus,
+  // the moments a tooltip can show: a list of a thousand rows is drawn
+  // without measuring any of them.
+  const nameRef = useRef<HTMLSpanElement>(null);
+  const [nameCut, setNameCut] = useState(false);
+  const readCut = (): void => {
+    if (nameRef.current) setNameCut(textIsCut(nameRef.current));
+  };
   const tooltip = [nameCut ? name : null, state && !editable ? `On a ${state} layer` : null].filter((line) => line !== null).join('\n');
   return (
     <li>
@@ -32,6 +39,8 @@ const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect
         className="piece-row"
         aria-disabled={editable ? undefined : true}
         title={tooltip || undefined}
+        onPointerEnter={readCut}
+        onFocus={readCut}
         onClick={(event) => editable && onSelect(piece.id, event.currentTarget)}
       >
         <PieceThumbnail piece={piece} size={26} rotation={piece.rotation} />

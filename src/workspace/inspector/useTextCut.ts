@@ -1,5 +1,10 @@
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 
+/** Whether some of the element's text is out of sight, cut by its box. */
+export function textIsCut(element: HTMLElement): boolean {
+  return element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1;
+}
+
 /**
  * Whether the text of the element `ref` is given is cut by its box (a clamp
  * to a few lines), kept up to date as the box is resized and as `text`
@@ -12,7 +17,7 @@ export function useTextCut<T extends HTMLElement>(text: string): [RefObject<T | 
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return undefined;
-    const measure = () => setCut(element.scrollHeight > element.clientHeight + 1 || element.scrollWidth > element.clientWidth + 1);
+    const measure = () => setCut(textIsCut(element));
     measure();
     if (typeof ResizeObserver !== 'function') return undefined;
     const sizes = new ResizeObserver(measure);
