@@ -76,8 +76,11 @@ test.describe('a part whose first fetch fails', () => {
 
       await open(page);
       await expect(shown(page)).toBeVisible();
+      // Play mode's bar shows before its sound arrives: wait for the second
+      // fetch, then see that the part stayed and nothing more went wrong.
+      await expect.poll(() => asked.length).toBeGreaterThanOrEqual(2);
+      await expect(shown(page)).toBeVisible();
       await expect(notices(page)).toHaveCount(1);
-      expect(asked.length).toBeGreaterThanOrEqual(2);
       // Still the hashed file of the build, asked for again.
       expect(new Set(asked.map((address) => address.replace(/\?.*$/, ''))).size).toBe(1);
     });
