@@ -1,5 +1,5 @@
 import { memo, useCallback, useRef, useState } from 'react';
-import { isEditable, layerState, pieceDisplayName, piecesInDrawOrder, type KitDocument, type Piece } from '../../document';
+import { isEditable, layerState, pieceDisplayName, piecesInDrawOrder, type KitDocument, type Piece, type Units } from '../../document';
 import { PieceThumbnail } from '../../drawing';
 import type { EditAction } from '../../editing';
 import { InspectorSection } from '../controls';
@@ -53,6 +53,17 @@ const PieceRow = memo(function PieceRow({ piece, size, state, editable, onSelect
   );
 });
 
+// A row's size text, made once per piece record and units: the list, hidden or
+// not, is drawn again at every change of the kit.
+const sizes = new WeakMap<Piece, { readonly units: Units; readonly text: string }>();
+function rowSize(piece: Piece, units: Units): string {
+  const kept = sizes.get(piece);
+  if (kept?.units === units) return kept.text;
+  const text = pieceSize(piece, units);
+  sizes.set(piece, { units, text });
+  return text;
+}
+
 /** Every piece on the paper, topmost first; pressing one selects it alone. */
 export function PiecesList({ doc, dispatch }: PiecesListProps) {
   const onSelect = useCallback(
@@ -86,7 +97,7 @@ export function PiecesList({ doc, dispatch }: PiecesListProps) {
             <PieceRow
               key={piece.id}
               piece={piece}
-              size={pieceSize(piece, doc.meta.units)}
+              size={rowSize(piece, doc.meta.units)}
               state={state}
               editable={isEditable(doc, piece)}
               onSelect={onSelect}

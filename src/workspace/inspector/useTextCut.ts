@@ -18,8 +18,13 @@ export function useTextCut<T extends HTMLElement>(text: string): [RefObject<T | 
     const element = ref.current;
     if (!element) return undefined;
     const measure = () => setCut(textIsCut(element));
-    measure();
-    if (typeof ResizeObserver !== 'function') return undefined;
+    if (typeof ResizeObserver !== 'function') {
+      measure();
+      return undefined;
+    }
+    // An observer reports the box once as it starts observing, after the
+    // frame's layout: measuring here would make the browser lay the whole
+    // page out in the middle of the change instead.
     const sizes = new ResizeObserver(measure);
     sizes.observe(element);
     return () => sizes.disconnect();
