@@ -171,6 +171,28 @@ test.describe('the pieces list', () => {
     await expect(field(page, 'Name')).toHaveValue('Snare 1');
   });
 
+  test('is out of sight and out of reach while a piece is selected, and comes back with what changed meanwhile', async ({ page }) => {
+    await openKit(page, kit());
+    const list = inspector(page).getByRole('region', { name: /^Pieces/ });
+    await list.getByRole('button', { name: /^Snare/ }).click();
+    await expect(list).toHaveCount(0);
+    // Tabbing through the whole panel never lands on a row.
+    await inspectorHead(page).focus();
+    for (let i = 0; i < 40; i += 1) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.classList.contains('piece-row') ?? false)).toBe(false);
+    }
+    // Renamed while the list is away, then the kit's view again: the row says so.
+    await commit(page, 'Name', 'Main snare');
+    await page.keyboard.press('Escape');
+    await expect(inspectorHead(page)).toContainText('Kit settings');
+    await expect(list.getByRole('button')).toHaveText([/^Left crash/, /^Main snare/, /^Kick/, /^Throne/]);
+    // And one deleted while it is away is gone from it.
+    await list.getByRole('button', { name: /^Left crash/ }).click();
+    await page.keyboard.press('Delete');
+    await expect(inspector(page).getByRole('region', { name: 'Pieces (3)' }).getByRole('button')).toHaveText([/^Main snare/, /^Kick/, /^Throne/]);
+  });
+
   test('an empty paper says so', async ({ page }) => {
     await openKit(page, { ...newBlankKit(new Date('2026-01-01T00:00:00.000Z')), pieces: [] });
     await expect(inspector(page).getByRole('region', { name: 'Pieces' })).toContainText('Nothing on the paper yet.');

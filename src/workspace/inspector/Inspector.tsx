@@ -107,10 +107,11 @@ export function Inspector(props: InspectorProps) {
             {piece ? <SaveToMyPieces piece={piece} onSave={onSaveTemplate} /> : null}
           </div>
         )}
-        {/* Under the kit's settings. It stays in place, hidden, while something
-            is selected: coming back to it after a Delete or an Escape then
-            changes the rows that changed, not a list of every piece drawn anew. */}
-        <div className="inspector-pieces" hidden={!nothing}>
+        {/* Under the kit's settings. It stays in place, out of sight, while
+            something is selected: coming back to it after a Delete or an
+            Escape then changes and lays out the rows that changed, not a list
+            of every piece drawn and laid out anew. */}
+        <div className={nothing ? 'inspector-pieces' : 'inspector-pieces is-away'}>
           <PiecesList doc={doc} dispatch={dispatch} />
         </div>
       </div>
