@@ -20,6 +20,13 @@ export function ShortcutsDialog({ onClose }: ShortcutsDialogProps) {
   // A press counts as one on the backdrop only when it began there too, so a
   // text selection dragged out of the body does not close the dialog.
   const pressedBackdrop = useRef(false);
+  // The owner hears of a closing by the button or the backdrop at once: the
+  // dialog's own close event comes in a later task, after which a key the
+  // browser took first (a "?" to open it again) would find it still open.
+  const close = (): void => {
+    dialogRef.current?.close();
+    onClose();
+  };
 
   useEffect(() => {
     const dialog = dialogRef.current;
@@ -39,7 +46,7 @@ export function ShortcutsDialog({ onClose }: ShortcutsDialogProps) {
         pressedBackdrop.current = event.target === dialogRef.current;
       }}
       onClick={(event) => {
-        if (event.target === dialogRef.current && pressedBackdrop.current) dialogRef.current?.close();
+        if (event.target === dialogRef.current && pressedBackdrop.current) close();
         pressedBackdrop.current = false;
       }}
     >
@@ -48,7 +55,7 @@ export function ShortcutsDialog({ onClose }: ShortcutsDialogProps) {
           <h2 className="shortcuts-title" id={titleId}>
             Keyboard shortcuts
           </h2>
-          <button type="button" className="shortcuts-close" aria-label="Close" title="Close" onClick={() => dialogRef.current?.close()}>
+          <button type="button" className="shortcuts-close" aria-label="Close" title="Close" onClick={close}>
             <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true" focusable="false">
               <path d="M6 6l12 12M18 6L6 18" />
             </svg>
