@@ -64,6 +64,12 @@ function rowSize(piece: Piece, units: Units): string {
   return text;
 }
 
+// The rows come in lists of this many, each laid out and painted only while
+// some of it is in sight: a kit of a thousand pieces costs what its shown
+// rows cost, and the browser follows 25 lists in and out of sight, not a
+// thousand rows. A kit of up to this many pieces has one list.
+const rowsPerGroup = 40;
+
 /** Every piece on the paper, topmost first; pressing one selects it alone. */
 export function PiecesList({ doc, dispatch }: PiecesListProps) {
   const onSelect = useCallback(
@@ -87,24 +93,24 @@ export function PiecesList({ doc, dispatch }: PiecesListProps) {
     );
   }
   const rows = piecesInDrawOrder(doc.pieces).reverse();
+  const row = (piece: Piece) => {
+    const layer = layerState(doc, piece.layer);
+    const state = layer.hidden ? 'hidden' : layer.locked ? 'locked' : null;
+    return (
+      <PieceRow key={piece.id} piece={piece} size={rowSize(piece, doc.meta.units)} state={state} editable={isEditable(doc, piece)} onSelect={onSelect} />
+    );
+  };
+  const groups: Piece[][] = [];
+  for (let i = 0; i < rows.length; i += rowsPerGroup) groups.push(rows.slice(i, i + rowsPerGroup));
   return (
     <InspectorSection title={`Pieces (${rows.length})`}>
-      <ul className="pieces-list field-full">
-        {rows.map((piece) => {
-          const layer = layerState(doc, piece.layer);
-          const state = layer.hidden ? 'hidden' : layer.locked ? 'locked' : null;
-          return (
-            <PieceRow
-              key={piece.id}
-              piece={piece}
-              size={rowSize(piece, doc.meta.units)}
-              state={state}
-              editable={isEditable(doc, piece)}
-              onSelect={onSelect}
-            />
-          );
-        })}
-      </ul>
+      <div className="pieces-list field-full">
+        {groups.map((group, i) => (
+          <ul key={i} className="pieces-group">
+            {group.map(row)}
+          </ul>
+        ))}
+      </div>
     </InspectorSection>
   );
 }
