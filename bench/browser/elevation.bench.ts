@@ -18,30 +18,14 @@ import { kitFromTemplate, kitTemplates } from '../../src/document';
 import { largeKit, when } from '../kits';
 import { frameBudgetMs, summarize, type BenchRow } from '../stats';
 import { frameDrawn, traced } from '../trace';
+import { openStoredKit } from '../openKit';
 
 const kitId = 'k_bench0000002';
 
 const surfaces = { top: '.plan-surface', front: '.side-surface' } as const;
 type View = keyof typeof surfaces;
 
-async function open(browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-  await page.addInitScript(
-    ([id, text, entry]) => {
-      localStorage.setItem(`morvik.kit.${id}`, text);
-      localStorage.setItem('morvik.kits.v1', JSON.stringify([entry]));
-      localStorage.setItem('morvik.currentKit', id);
-      localStorage.setItem('morvik.tourSeen', '0.10.0');
-      localStorage.setItem('morvik.thronePosition', 'bottom');
-    },
-    [kitId, `${JSON.stringify(kit, null, 2)}\n`, { id: kitId, title: kit.meta.title, modified: kit.meta.modified }] as const,
-  );
-  await page.goto(baseURL);
-  const last = kit.pieces.at(-1);
-  if (last) await page.locator(`.plan-hits .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
-  await frameDrawn(page);
-  return page;
-}
+const open = (browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> => openStoredKit(browser, baseURL, kit, kitId);
 
 /** Chooses a view and gives the milliseconds from the click to the first frame drawn after it. */
 async function show(page: Page, view: View, last: string | undefined): Promise<number> {

@@ -18,27 +18,11 @@ import type { KitDocument } from '../../src/document';
 import { generatedPlanKit, smallKit } from '../kits';
 import { frameBudgetMs, summarize, type BenchRow } from '../stats';
 import { editTimes, frameDrawn, traced, traceOf, windowTime } from '../trace';
+import { openStoredKit } from '../openKit';
 
 const kitId = 'k_bench0000001';
 
-async function open(browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
-  await page.addInitScript(
-    ([id, text, entry]) => {
-      localStorage.setItem(`morvik.kit.${id}`, text);
-      localStorage.setItem('morvik.kits.v1', JSON.stringify([entry]));
-      localStorage.setItem('morvik.currentKit', id);
-      localStorage.setItem('morvik.tourSeen', '0.10.0');
-      localStorage.setItem('morvik.thronePosition', 'bottom');
-    },
-    [kitId, `${JSON.stringify(kit, null, 2)}\n`, { id: kitId, title: kit.meta.title, modified: kit.meta.modified }] as const,
-  );
-  await page.goto(baseURL);
-  const last = kit.pieces.at(-1);
-  if (last) await page.locator(`.plan-hits .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });
-  await frameDrawn(page);
-  return page;
-}
+const open = (browser: Browser, baseURL: string, kit: KitDocument): Promise<Page> => openStoredKit(browser, baseURL, kit, kitId);
 
 type Point = { x: number; y: number };
 
