@@ -97,6 +97,33 @@ test.describe('automatic labels', () => {
     await expect(block.locator('text').nth(1)).toHaveCSS('fill', 'rgb(94, 79, 122)');
   });
 
+  for (const throne of ['top', 'bottom'] as const) {
+    test(`a dragged piece’s label goes with it, drawn once and upright, and stays where it was dropped, throne at the ${throne}`, async ({ page }) => {
+      const loose = buildKit([['snare', 'p_snare00001', 7, 10], ['crash', 'p_crash00001', 40, 30]], [], { snapEnabled: false });
+      await openKit(page, loose, { throne });
+      const block = planTexts(page).locator('g.auto-label[data-for="p_snare00001"]');
+      const middle = async () => {
+        const box = (await block.boundingBox())!;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      };
+      const at = await toClient(page, { x: 7, y: 10 });
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      for (let i = 1; i <= 6; i += 1) await page.mouse.move(at.x + 10 * i, at.y + 5 * i);
+      // Mid-drag: one label, over the piece where it is shown now, reading upright.
+      await expect(block).toHaveCount(1);
+      // Within a few pixels: the lettering's own side bearings and halo are in the box.
+      await expect.poll(async () => Math.abs((await middle()).x - (at.x + 60))).toBeLessThan(3);
+      expect(Math.abs((await middle()).y - (at.y + 30))).toBeLessThan(3);
+      expect(await allUpright(page, 'g.auto-label[data-for="p_snare00001"] text')).toEqual([true, true]);
+      await page.mouse.up();
+      await expect(block).toHaveCount(1);
+      expect(Math.abs((await middle()).x - (at.x + 60))).toBeLessThan(3);
+      expect(Math.abs((await middle()).y - (at.y + 30))).toBeLessThan(3);
+      await expect(planTexts(page).locator('g.auto-label[data-for="p_crash00001"]')).toHaveCount(1);
+    });
+  }
+
   test('labels and notes take the theme’s inks and paper halo, and follow a switch of theme', async ({ page }) => {
     const noted = buildKit([['snare', 'p_snare00001', 7, 10]], [{ id: 'a_note000001', kind: 'text', x: 0, y: 40, text: 'Note', size: 3 }]);
     await openKit(page, noted);
