@@ -4,8 +4,8 @@ import type { Browser, Page } from '@playwright/test';
 import type { KitDocument } from '../src/document';
 import { frameDrawn } from './trace';
 
-export async function openStoredKit(browser: Browser, baseURL: string, kit: KitDocument, kitId: string): Promise<Page> {
-  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+/** Stores the kit, before the page's own scripts run, as the one the app restores. */
+export async function seedStoredKit(page: Page, kit: KitDocument, kitId: string): Promise<void> {
   await page.addInitScript(
     ([id, text, entry]) => {
       localStorage.setItem(`morvik.kit.${id}`, text);
@@ -16,6 +16,11 @@ export async function openStoredKit(browser: Browser, baseURL: string, kit: KitD
     },
     [kitId, `${JSON.stringify(kit, null, 2)}\n`, { id: kitId, title: kit.meta.title, modified: kit.meta.modified }] as const,
   );
+}
+
+export async function openStoredKit(browser: Browser, baseURL: string, kit: KitDocument, kitId: string): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 1280, height: 800 }, hasTouch: true });
+  await seedStoredKit(page, kit, kitId);
   await page.goto(baseURL);
   const last = kit.pieces.at(-1);
   if (last) await page.locator(`.plan-hits .piece[data-id="${last.id}"]`).waitFor({ state: 'attached' });

@@ -20,6 +20,7 @@ import type { KitDocument } from '../../src/document';
 import { summarize, type BenchRow } from '../stats';
 import { largeKit, smallKit } from '../kits';
 import { dispatchTimes, frameDrawn, stepTimes, traceOf } from '../trace';
+import { seedStoredKit } from '../openKit';
 
 const kitId = 'k_bench0000001';
 const taps = 60;
@@ -34,37 +35,30 @@ interface Tap {
 async function open(browser: Browser, baseURL: string, kit: KitDocument, touch: boolean): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, hasTouch: touch });
   const page = await context.newPage();
-  await page.addInitScript(
-    ([id, text, entry]) => {
-      localStorage.setItem(`morvik.kit.${id}`, text);
-      localStorage.setItem('morvik.kits.v1', JSON.stringify([entry]));
-      localStorage.setItem('morvik.currentKit', id);
-      localStorage.setItem('morvik.tourSeen', '0.10.0');
-      localStorage.setItem('morvik.thronePosition', 'bottom');
-      const probe = { context: null as AudioContext | null, presses: [] as Array<[number, number]>, starts: [] as Array<[number, number, number]> };
-      (window as unknown as { playProbe: typeof probe }).playProbe = probe;
-      const Native = window.AudioContext;
-      window.AudioContext = class extends Native {
-        constructor(options?: AudioContextOptions) {
-          super(options);
-          probe.context = this;
-        }
-      };
-      window.addEventListener(
-        'pointerdown',
-        (event) => probe.presses.push([event.timeStamp, probe.context?.currentTime ?? Number.NaN]),
-        true,
-      );
-      for (const proto of [AudioScheduledSourceNode.prototype, AudioBufferSourceNode.prototype]) {
-        const start = proto.start as (this: AudioScheduledSourceNode, ...args: number[]) => void;
-        proto.start = function (this: AudioScheduledSourceNode, when = 0, ...rest: number[]) {
-          probe.starts.push([performance.now(), this.context.currentTime, when]);
-          return start.call(this, when, ...rest);
-        };
+  await seedStoredKit(page, kit, kitId);
+  await page.addInitScript(() => {
+    const probe = { context: null as AudioContext | null, presses: [] as Array<[number, number]>, starts: [] as Array<[number, number, number]> };
+    (window as unknown as { playProbe: typeof probe }).playProbe = probe;
+    const Native = window.AudioContext;
+    window.AudioContext = class extends Native {
+      constructor(options?: AudioContextOptions) {
+        super(options);
+        probe.context = this;
       }
-    },
-    [kitId, `${JSON.stringify(kit, null, 2)}\n`, { id: kitId, title: kit.meta.title, modified: kit.meta.modified }] as const,
-  );
+    };
+    window.addEventListener(
+      'pointerdown',
+      (event) => probe.presses.push([event.timeStamp, probe.context?.currentTime ?? Number.NaN]),
+      true,
+    );
+    for (const proto of [AudioScheduledSourceNode.prototype, AudioBufferSourceNode.prototype]) {
+      const start = proto.start as (this: AudioScheduledSourceNode, ...args: number[]) => void;
+      proto.start = function (this: AudioScheduledSourceNode, when = 0, ...rest: number[]) {
+        probe.starts.push([performance.now(), this.context.currentTime, when]);
+        return start.call(this, when, ...rest);
+      };
+    }
+  });
   await page.goto(baseURL);
   const last = kit.pieces.at(-1);
   if (last) await page.locator(`.piece[data-id="${last.id}"]`).first().waitFor({ state: 'attached' });
